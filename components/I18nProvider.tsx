@@ -1,0 +1,76 @@
+import { createContext, Fragment, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { I18nManager } from 'react-native';
+
+import { getLocale, isLocale, isRTL, LANG_KEY, setCurrentLocale, type LocaleCode } from '../logic/i18n';
+import { kv } from '../logic/keyValue';
+
+export type I18nState = {
+  locale: LocaleCode;
+  setLocale: (code: LocaleCode) => void;
+  ready: boolean;
+  restartPending: boolean;
+};
+
+const I18nContext = createContext<I18nState | null>(null);
+
+/** The layout direction this run of the app was started with; it changes only at a restart. */
+const STARTED_RTL = I18nManager.isRTL;
+
+function setDirection(code: LocaleCode) {
+  try {
+    I18nManager.allowRTL(isRTL(code));
+    I18nManager.forceRTL(isRTL(code));
+  } catch {
+    // A platform without the switch keeps its direction.
+  }
+}
+
+export function I18nProvider({ children }: { children: ReactNode }) {
+  const [locale, setLocaleState] = useState<LocaleCode>(getLocale);
+  const [ready, setReady] = useState(false);
+  const [restartPending, setRestartPending] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    kv.getItem(LANG_KEY)
+      .then(
+        (stored) => (isLocale(stored) ? stored : null),
+        () => null,
+      )
+      .then((stored) => {
+        if (!alive) return;
+        if (stored) {
+          setCurrentLocale(stored);
+          setLocaleState(stored);
+        }
+        setDirection(getLocale());
+        setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setLocale = useCallback((code: LocaleCode) => {
+    setRestartPending(STARTED_RTL !== isRTL(code));
+    setCurrentLocale(code);
+    kv.setItem(LANG_KEY, code).catch(() => undefined);
+    setDirection(code);
+    setLocaleState(code);
+  }, []);
+
+  const value = useMemo(() => ({ locale, setLocale, ready, restartPending }), [locale, setLocale, ready, restartPending]);
+
+  // Keyed by language: a change discards the tree below and builds it again in the new language.
+  return (
+    <I18nContext.Provider value={value}>
+      <Fragment key={locale}>{children}</Fragment>
+    </I18nContext.Provider>
+  );
+}
+
+const noop = () => undefined;
+
+export function useI18n(): I18nState {
+  return useContext(I18nContext) ?? { locale: getLocale(), setLocale: noop, ready: false, restartPending: false };
+}

@@ -1,0 +1,44 @@
+// The message registry: every namespace's catalog joined into one flat table per language,
+// keyed "namespace.key". Built once at load; never changes.
+import { LOCALES, type Catalog, type LocaleCode } from '../logic/locales';
+import auth from './auth';
+import coach from './coach';
+import common from './common';
+import exercise from './exercise';
+import home from './home';
+import meals from './meals';
+import onboarding from './onboarding';
+import plan from './plan';
+import progress from './progress';
+import recipes from './recipes';
+import settings from './settings';
+
+/** In the order their entries are joined. */
+export const NAMESPACES: readonly (readonly [string, Catalog])[] = [
+  ['auth', auth],
+  ['coach', coach],
+  ['common', common],
+  ['exercise', exercise],
+  ['home', home],
+  ['meals', meals],
+  ['onboarding', onboarding],
+  ['plan', plan],
+  ['progress', progress],
+  ['recipes', recipes],
+  ['settings', settings],
+];
+
+export function joinCatalogs(namespaces: readonly (readonly [string, Catalog])[]): Record<LocaleCode, Record<string, string>> {
+  const out = {} as Record<LocaleCode, Record<string, string>>;
+  for (const code of LOCALES) {
+    const table: Record<string, string> = {};
+    for (const [ns, catalog] of namespaces) {
+      const texts = catalog[code];
+      for (const key of Object.keys(texts)) table[`${ns}.${key}`] = texts[key];
+    }
+    out[code] = table;
+  }
+  return out;
+}
+
+export const MESSAGES = joinCatalogs(NAMESPACES);
