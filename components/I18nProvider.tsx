@@ -1,8 +1,12 @@
 import { createContext, Fragment, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
-import { getLocale, isLocale, isRTL, LANG_KEY, setCurrentLocale, type LocaleCode } from '../logic/i18n';
+import { getLocale, isLocale, isRTL, LANG_KEY, setCurrentLocale, startLanguage, type LocaleCode } from '../logic/i18n';
 import { kv } from '../logic/keyValue';
+
+// The start language is chosen once, when the program loads, from the device's locales.
+setCurrentLocale(startLanguage(getLocales));
 
 export type I18nState = {
   locale: LocaleCode;

@@ -1,6 +1,5 @@
 // The program-wide UI language and the lookups that read it: texts, plural forms, numbers, dates.
-import { getLocales } from 'expo-localization';
-
+// Plain TypeScript: the device's locales are read by the provider's module at program load.
 import { MESSAGES } from '../messages';
 import { isLocale, type LocaleCode } from './locales';
 import { pluralCategory } from './plurals';
@@ -14,8 +13,10 @@ export const LANG_KEY = 'razer-ereruru:lang';
 
 export type Values = Record<string, string | number>;
 
+export type DeviceLocale = { languageCode?: string | null };
+
 /** The first device locale whose language is one of ours, else English. */
-export function startLanguage(readLocales: () => { languageCode?: string | null }[] = getLocales): LocaleCode {
+export function startLanguage(readLocales: () => readonly DeviceLocale[]): LocaleCode {
   try {
     for (const l of readLocales()) {
       const code = (l.languageCode ?? '').toLowerCase();
@@ -27,7 +28,7 @@ export function startLanguage(readLocales: () => { languageCode?: string | null 
   return 'en';
 }
 
-let current: LocaleCode = startLanguage();
+let current: LocaleCode = 'en';
 
 export function getLocale(): LocaleCode {
   return current;
