@@ -1,9 +1,9 @@
 import { createContext, Fragment, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { getLocales } from 'expo-localization';
-import { I18nManager } from 'react-native';
 
 import { getLocale, isLocale, isRTL, LANG_KEY, setCurrentLocale, startLanguage, type LocaleCode } from '../logic/i18n';
 import { kv } from '../logic/keyValue';
+import { setLayoutRTL, STARTED_RTL } from '../logic/layoutDirection';
 
 // The start language is chosen once, when the program loads, from the device's locales.
 setCurrentLocale(startLanguage(getLocales));
@@ -16,18 +16,6 @@ export type I18nState = {
 };
 
 const I18nContext = createContext<I18nState | null>(null);
-
-/** The layout direction this run of the app was started with; it changes only at a restart. */
-const STARTED_RTL = I18nManager.isRTL;
-
-function setDirection(code: LocaleCode) {
-  try {
-    I18nManager.allowRTL(isRTL(code));
-    I18nManager.forceRTL(isRTL(code));
-  } catch {
-    // A platform without the switch keeps its direction.
-  }
-}
 
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [locale, setLocaleState] = useState<LocaleCode>(getLocale);
@@ -47,7 +35,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
           setCurrentLocale(stored);
           setLocaleState(stored);
         }
-        setDirection(getLocale());
+        setLayoutRTL(isRTL(getLocale()));
         setReady(true);
       });
     return () => {
@@ -59,7 +47,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     setRestartPending(STARTED_RTL !== isRTL(code));
     setCurrentLocale(code);
     kv.setItem(LANG_KEY, code).catch(() => undefined);
-    setDirection(code);
+    setLayoutRTL(isRTL(code));
     setLocaleState(code);
   }, []);
 
