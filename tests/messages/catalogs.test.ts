@@ -48,6 +48,14 @@ const SAME_AS_ENGLISH: Record<string, readonly LocaleCode[]> = {
   Cardio: ['es', 'fr', 'de', 'it', 'pt', 'ro'], // the usual loanword for endurance training
   Sport: ['fr', 'de', 'it', 'ro'], // the native word in these languages
   Protein: ['de'], // the usual German nutrition term
+  'E-mail': ['fr', 'pt', 'ro'], // the word these languages use for the field
+  Password: ['it'], // the usual Italian label
+  Account: ['it'], // the usual Italian label
+};
+
+/** Keys whose text stays English in a language on purpose. */
+const KEY_SAME_AS_ENGLISH: Record<string, readonly LocaleCode[]> = {
+  emailPlaceholder: ['ar'], // an example address in Latin letters reads best in an Arabic form
 };
 
 const SUFFIX = /^(.*)_(zero|one|two|few|many|other)$/;
@@ -131,7 +139,7 @@ describe.each(CATALOGS)('the %s catalog', (_ns, catalog) => {
     for (const code of OTHER_LOCALES) {
       for (const [key, text] of Object.entries(catalog[code])) {
         if (text !== en[key] || !hasLetters(text)) continue;
-        if (SAME_AS_ENGLISH[text]?.includes(code)) continue;
+        if (SAME_AS_ENGLISH[text]?.includes(code) || KEY_SAME_AS_ENGLISH[key]?.includes(code)) continue;
         problems.push(`${code}.${key}: ${text}`);
       }
     }
