@@ -1,0 +1,41 @@
+// In-memory limits: attempts within a sliding window, and the spacing between two e-mails.
+
+export class WindowLimiter {
+  private hits = new Map<string, number[]>();
+
+  constructor(
+    private readonly windowMs: () => number,
+    private readonly max: () => number,
+  ) {}
+
+  /** Records an attempt for the key; false when the key is over its limit (not recorded then). */
+  take(key: string, now: number): boolean {
+    const since = now - this.windowMs();
+    const recent = (this.hits.get(key) ?? []).filter((t) => t > since);
+    if (recent.length >= this.max()) {
+      this.hits.set(key, recent);
+      return false;
+    }
+    recent.push(now);
+    this.hits.set(key, recent);
+    return true;
+  }
+}
+
+export class Spacing {
+  private last = new Map<string, number>();
+
+  constructor(private readonly intervalMs: () => number) {}
+
+  /** Whole seconds until the key may be used again; 0 when it may now. */
+  wait(key: string, now: number): number {
+    const at = this.last.get(key);
+    if (at === undefined) return 0;
+    const left = at + this.intervalMs() - now;
+    return left > 0 ? Math.ceil(left / 1000) : 0;
+  }
+
+  mark(key: string, now: number): void {
+    this.last.set(key, now);
+  }
+}

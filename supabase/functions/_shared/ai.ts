@@ -1,0 +1,97 @@
+// The AI provider: an OpenAI-compatible chat-completions endpoint reached over fetch
+// (OPENAI_API_KEY, OPENAI_BASE_URL, OPENAI_MODEL). Replies are JSON only and are checked by the
+// caller's validator before anything uses them.
+import type { FunctionContext, FunctionEnv } from './context.ts';
+import { FunctionFailure } from './http.ts';
+import { takeDaily } from './usage.ts';
+
+export type ContentPart =
+  | { type: 'text'; text: string }
+  | { type: 'image_url'; image_url: { url: string; detail?: 'low' | 'high' | 'auto' } };
+
+export type ChatMessage = { role: 'system' | 'user' | 'assistant'; content: string | ContentPart[] };
+
+export type ChatRequest = {
+  messages: ChatMessage[];
+  maxTokens?: number;
+  temperature?: number;
+};
+
+/** Gives the checked value, or undefined when the reply doesn't hold what the caller needs. */
+export type Validate<T> = (value: unknown) => T | undefined;
+
+const DEFAULT_BASE_URL = 'https://api.openai.com/v1';
+const DEFAULT_MODEL = 'gpt-4o-mini';
+const DEFAULT_TIMEOUT_MS = 60_000;
+const BILLING_CODES = ['insufficient_quota', 'billing_hard_limit_reached', 'billing_not_active'];
+
+export function aiConfigured(env: FunctionEnv): boolean {
+  return (env.OPENAI_API_KEY ?? '').trim() !== '';
+}
+
+/** A refusal because the account has no credit left (as opposed to a passing rate limit). */
+export function isBillingRefusal(status: number, body: unknown): boolean {
+  if (status === 402) return true;
+  const error = (body as { error?: { code?: unknown; type?: unknown } } | null)?.error;
+  return !!error && (BILLING_CODES.includes(String(error.code)) || BILLING_CODES.includes(String(error.type)));
+}
+
+/** The JSON inside a reply text; a Markdown code fence around it is tolerated. */
+export function parseReply(text: string): unknown {
+  const trimmed = text.trim();
+  const fenced = /^```(?:json)?\s*([\s\S]*?)\s*```$/i.exec(trimmed);
+  try {
+    return JSON.parse(fenced ? fenced[1] : trimmed);
+  } catch {
+    return undefined;
+  }
+}
+
+function timeoutMs(env: FunctionEnv): number {
+  const n = Number(env.OPENAI_TIMEOUT_MS);
+  return Number.isFinite(n) && n > 0 ? n : DEFAULT_TIMEOUT_MS;
+}
+
+/** One chat-completions call whose reply must be a JSON object that passes `validate`. */
+export async function chatJson<T>(ctx: FunctionContext, request: ChatRequest, validate: Validate<T>): Promise<T> {
+  const { env } = ctx;
+  if (!aiConfigured(env)) throw new FunctionFailure('notConfigured', 503);
+  const base = (env.OPENAI_BASE_URL?.trim() || DEFAULT_BASE_URL).replace(/\/+$/, '');
+  let res: Response;
+  try {
+    res = await ctx.fetch(`${base}/chat/completions`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${env.OPENAI_API_KEY!.trim()}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        model: env.OPENAI_MODEL?.trim() || DEFAULT_MODEL,
+        messages: request.messages,
+        response_format: { type: 'json_object' },
+        ...(request.maxTokens !== undefined ? { max_tokens: request.maxTokens } : {}),
+        ...(request.temperature !== undefined ? { temperature: request.temperature } : {}),
+      }),
+      signal: AbortSignal.timeout(timeoutMs(env)),
+    });
+  } catch {
+    throw new FunctionFailure('failed', 502);
+  }
+  const body: unknown = await res.json().catch(() => undefined);
+  if (!res.ok) throw new FunctionFailure(isBillingRefusal(res.status, body) ? 'noCredit' : 'failed', 502);
+  const content = (body as { choices?: { message?: { content?: unknown } }[] } | undefined)?.choices?.[0]?.message?.content;
+  if (typeof content !== 'string') throw new FunctionFailure('failed', 502);
+  const value = validate(parseReply(content));
+  if (value === undefined) throw new FunctionFailure('failed', 502);
+  return value;
+}
+
+/** The steps every AI function takes: configured at all, within the user's daily limit, then the call. */
+export async function askAi<T>(
+  ctx: FunctionContext,
+  name: string,
+  userId: string,
+  request: ChatRequest,
+  validate: Validate<T>,
+): Promise<T> {
+  if (!aiConfigured(ctx.env)) throw new FunctionFailure('notConfigured', 503);
+  await takeDaily(ctx, name, userId);
+  return chatJson(ctx, request, validate);
+}
