@@ -343,7 +343,9 @@ export class Auth {
     const email = body.email.trim().toLowerCase();
     const password = typeof body.password === 'string' ? body.password : '';
     const now = this.ctx.now();
-    if (!this.signInByIp.take(ip, now) || !this.signInByEmail.take(email, now)) throw RATE_LIMITED();
+    if (!this.signInByIp.allows(ip, now) || !this.signInByEmail.allows(email, now)) throw RATE_LIMITED();
+    this.signInByIp.record(ip, now);
+    this.signInByEmail.record(email, now);
     const user = this.state.userByEmail(email);
     const ok = user ? await checkPassword(password, user.passwordHash) : await checkNoPassword(password);
     // The account may have gone while the hash was computed.

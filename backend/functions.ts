@@ -13,13 +13,15 @@ const NAME = /^[a-z0-9][a-z0-9_-]*$/;
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'host', 'content-length']);
 
 /** Every folder of the functions directory that has a handler, except the shared ones. */
-export async function discoverFunctions(dir: string): Promise<Map<string, MakeHandler>> {
+export function discoverFunctions(dir: string): Map<string, MakeHandler> {
   const found = new Map<string, MakeHandler>();
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     if (!entry.isDirectory() || !NAME.test(entry.name)) continue;
     const file = path.join(dir, entry.name, 'handler.ts');
     if (!existsSync(file)) continue;
-    const mod = (await import(file)) as { default?: unknown };
+    // Loaded as the rest of the backend is (CommonJS under tsx and jest alike).
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(file) as { default?: unknown };
     if (typeof mod.default !== 'function') throw new Error(`${file} has no default handler factory`);
     found.set(entry.name, mod.default as MakeHandler);
   }

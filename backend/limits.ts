@@ -8,17 +8,21 @@ export class WindowLimiter {
     private readonly max: () => number,
   ) {}
 
-  /** Records an attempt for the key; false when the key is over its limit (not recorded then). */
-  take(key: string, now: number): boolean {
+  private recent(key: string, now: number): number[] {
     const since = now - this.windowMs();
     const recent = (this.hits.get(key) ?? []).filter((t) => t > since);
-    if (recent.length >= this.max()) {
-      this.hits.set(key, recent);
-      return false;
-    }
-    recent.push(now);
-    this.hits.set(key, recent);
-    return true;
+    if (recent.length > 0) this.hits.set(key, recent);
+    else this.hits.delete(key);
+    return recent;
+  }
+
+  /** The key may make another attempt now. */
+  allows(key: string, now: number): boolean {
+    return this.recent(key, now).length < this.max();
+  }
+
+  record(key: string, now: number): void {
+    this.hits.set(key, [...this.recent(key, now), now]);
   }
 }
 

@@ -55,7 +55,7 @@ export async function startBackend(settings: Settings, options: BackendOptions =
     SUPABASE_SERVICE_ROLE_KEY: keys.serviceRoleKey,
   };
   const host = new FunctionHost(
-    await discoverFunctions(settings.functionsDir),
+    discoverFunctions(settings.functionsDir),
     { env: functionEnv, usage: stateUsage(state), fetch: (input, init) => fetch(input, init), now },
     { secret: settings.jwtSecret, bodyLimit: settings.functionBodyLimit, now, baseUrl: localUrl },
   );

@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startFakeAi, type FakeAi } from '../../backend/fakeAi';
+import { stateUsage } from '../../backend/functions';
+import { StateFile } from '../../backend/state';
+import { askAi, chatJson } from '../../supabase/functions/_shared/ai';
+import type { FunctionContext, FunctionEnv } from '../../supabase/functions/_shared/context';
+import { FunctionFailure } from '../../supabase/functions/_shared/http';
+import { dailyKey, dailyLimit, memoryUsage } from '../../supabase/functions/_shared/usage';
+import './localBackend';
+
+let ai: FakeAi;
+beforeAll(async () => {
+  ai = await startFakeAi();
+});
+afterAll(() => ai.close());
+beforeEach(() => ai.reset());
+
+const DAY = 24 * 3600 * 1000;
+
+function context(env: FunctionEnv = {}, now = Date.UTC(2025, 4, 6, 12)): FunctionContext & { clock: { now: number } } {
+  const clock = { now };
+  return {
+    env: { OPENAI_API_KEY: 'test-key', OPENAI_BASE_URL: ai.baseUrl, OPENAI_MODEL: 'test-model', ...env },
+    usage: memoryUsage(),
+    fetch: (input, init) => fetch(input, init),
+    now: () => clock.now,
+    clock,
+  };
+}
+
+type Meal = { name: string; kcal: number };
+const readMeal = (v: unknown): Meal | undefined => {
+  const m = v as Partial<Meal> | undefined;
+  return m && typeof m.name === 'string' && typeof m.kcal === 'number' && Number.isFinite(m.kcal) ? { name: m.name, kcal: m.kcal } : undefined;
+};
+const ask = (ctx: FunctionContext, text = 'a plate of pasta') => chatJson(ctx, { messages: [{ role: 'user', content: text }] }, readMeal);
+
+async function failureCode(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof FunctionFailure) return e.code;
+    throw e;
+  }
+  throw new Error('did not fail');
+}
+
+describe('chat completions adapter', () => {
+  test('sends the model, the key and a JSON-only request, and gives the checked reply', async () => {
+    ai.add({ content: '{"name":"pasta","kcal":640,"extra":true}' });
+    await expect(ask(context())).resolves.toEqual({ name: 'pasta', kcal: 640 });
+    const [req] = ai.requests();
+    expect(req.authorization).toBe('Bearer test-key');
+    expect(req.body).toMatchObject({
+      model: 'test-model',
+      response_format: { type: 'json_object' },
+      messages: [{ role: 'user', content: 'a plate of pasta' }],
+    });
+  });
+
+  test('a reply wrapped in a code fence is still read', async () => {
+    ai.add({ content: '```json\n{"name":"soup","kcal":210}\n```' });
+    await expect(ask(context())).resolves.toEqual({ name: 'soup', kcal: 210 });
+  });
+
+  test.each([
+    ['no key', { OPENAI_API_KEY: '' }, null, 'notConfigured'],
+    ['a key of blanks', { OPENAI_API_KEY: '   ' }, null, 'notConfigured'],
+    ['out of credit (429)', {}, { status: 429, body: { error: { type: 'insufficient_quota', code: 'insufficient_quota' } } }, 'noCredit'],
+    ['payment required (402)', {}, { status: 402, body: { error: { message: 'Payment Required' } } }, 'noCredit'],
+    ['a passing rate limit', {}, { status: 429, body: { error: { type: 'requests', code: 'rate_limit_exceeded' } } }, 'failed'],
+    ['a provider failure', {}, { status: 500, body: { error: { message: 'boom' } } }, 'failed'],
+    ['a reply that is no JSON', {}, { content: 'Sure! Here is your meal.' }, 'failed'],
+    ['a reply of the wrong shape', {}, { content: '{"name":"pasta","kcal":"a lot"}' }, 'failed'],
+  ])('%s', async (_case, env, reply, code) => {
+    if (reply) ai.add(reply);
+    expect(await failureCode(ask(context(env)))).toBe(code);
+    if (!reply) expect(ai.requests()).toEqual([]);
+  });
+
+  test('an unreachable provider is a failure, not a crash', async () => {
+    expect(await failureCode(ask(context({ OPENAI_BASE_URL: 'http://127.0.0.1:1/v1' })))).toBe('failed');
+  });
+});
+
+describe('daily limit', () => {
+  test('each user has the day\'s uses of a function; the next day they start again', async () => {
+    ai.add({ content: '{"name":"x","kcal":1}' });
+    const ctx = context({ DAILY_LIMIT_TEST_SCAN: '2' });
+    const scan = (user: string) => askAi(ctx, 'test-scan', user, { messages: [{ role: 'user', content: 'x' }] }, readMeal);
+    await scan('ana');
+    await scan('ana');
+    expect(await failureCode(scan('ana'))).toBe('limit');
+    await expect(scan('ben')).resolves.toEqual({ name: 'x', kcal: 1 });
+    ctx.clock.now += DAY;
+    await expect(scan('ana')).resolves.toEqual({ name: 'x', kcal: 1 });
+    expect(ai.requests()).toHaveLength(4);
+  });
+
+  test('without a key nothing is counted', async () => {
+    const ctx = context({ OPENAI_API_KEY: '', DAILY_LIMIT_TEST_SCAN: '1' });
+    const scan = () => askAi(ctx, 'test-scan', 'ana', { messages: [] }, readMeal);
+    expect(await failureCode(scan())).toBe('notConfigured');
+    expect(await failureCode(scan())).toBe('notConfigured');
+    expect(await ctx.usage.take(dailyKey('test-scan', 'ana', ctx.now()), 1)).toBe(true);
+  });
+
+  test.each([
+    [{}, 'analyze-meal', 30],
+    [{ DAILY_LIMIT_ANALYZE_MEAL: '5' }, 'analyze-meal', 5],
+    [{ DAILY_LIMIT_ANALYZE_MEAL: 'many' }, 'analyze-meal', 30],
+  ])('the limit of a function: %o', (env, name, limit) => {
+    expect(dailyLimit(env, name)).toBe(limit);
+  });
+
+  test('the local backend keeps its counters across a restart', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'usage-'));
+    try {
+      const first = stateUsage(new StateFile(dir));
+      expect(await first.take('2025-05-06|scan|ana', 2)).toBe(true);
+      expect(await first.take('2025-05-06|scan|ana', 2)).toBe(true);
+      const again = stateUsage(new StateFile(dir));
+      expect(await again.take('2025-05-06|scan|ana', 2)).toBe(false);
+      expect(await again.take('2025-05-07|scan|ana', 2)).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
