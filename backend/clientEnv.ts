@@ -12,7 +12,7 @@ function networkAddress(): string {
   return '127.0.0.1';
 }
 
-export function localClientEnv(processEnv: NodeJS.ProcessEnv = process.env): { url: string; anonKey: string } {
+export function localClientEnv(processEnv: Readonly<Record<string, string | undefined>> = process.env): { url: string; anonKey: string } {
   const settings = loadSettings({}, processEnv);
   const host = settings.host === '0.0.0.0' || settings.host === '::' ? networkAddress() : settings.host;
   const url = settings.publicUrl ?? `http://${host.includes(':') ? `[${host}]` : host}:${settings.port}`;

@@ -55,13 +55,13 @@ function flag(env: Record<string, string | undefined>, name: string): boolean {
 }
 
 /** The merged variables: dev.env first, then the process environment. */
-export function settingsEnv(processEnv: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function settingsEnv(processEnv: Readonly<Record<string, string | undefined>> = process.env): Record<string, string> {
   const merged: Record<string, string> = { ...readEnvFile(DEV_ENV) };
   for (const [k, v] of Object.entries(processEnv)) if (v !== undefined) merged[k] = v;
   return merged;
 }
 
-export function loadSettings(overrides: Partial<Settings> = {}, processEnv: NodeJS.ProcessEnv = process.env): Settings {
+export function loadSettings(overrides: Partial<Settings> = {}, processEnv: Readonly<Record<string, string | undefined>> = process.env): Settings {
   const env = settingsEnv(processEnv);
   const functionEnv: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) if (FUNCTION_ENV.test(k)) functionEnv[k] = v;
