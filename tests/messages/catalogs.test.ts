@@ -51,6 +51,15 @@ const SAME_AS_ENGLISH: Record<string, readonly LocaleCode[]> = {
   'E-mail': ['fr', 'pt', 'ro'], // the word these languages use for the field
   Password: ['it'], // the usual Italian label
   Account: ['it'], // the usual Italian label
+  '{n} min': ['es', 'fr', 'it', 'pt', 'ro'], // the usual abbreviation of minutes
+  Keto: ['es', 'de', 'it', 'pt', 'ro'], // the diet's usual short name
+  Vegan: ['de'], // the native word
+  Menu: ['fr'], // the native word
+  Tempeh: ['es', 'fr', 'de', 'it', 'pt', 'ro'], // a food's own name, never translated
+  Seitan: ['fr', 'de', 'it', 'pt', 'ro'], // a food's own name, never translated
+  Avocado: ['de', 'it', 'ro'], // the native word
+  Banana: ['it', 'pt'], // the native word
+  Butter: ['de'], // the native word
 };
 
 /** Keys whose text stays English in a language on purpose. */
