@@ -1,0 +1,28 @@
+// The UI kit in one import: theme, text, controls, page scaffold, mascot, charts, icons, dialogs.
+export { C, F, R } from './theme';
+export { CardTitle, Eyebrow, Label, Muted, Num, Txt, type TxtProps } from './text';
+export { Icon, ICON_NAMES, type IconName } from './Icon';
+export { AddRow } from './controls/AddRow';
+export { Bar } from './controls/Bar';
+export { Btn, type BtnKind } from './controls/Btn';
+export { Chip, Chips, type ChipOption } from './controls/Chip';
+export { Field } from './controls/Field';
+export { Option } from './controls/Option';
+export { PauseBtn } from './controls/PauseBtn';
+export { Pill } from './controls/Pill';
+export { Ring } from './controls/Ring';
+export { AppHeader } from './scaffold/AppHeader';
+export { Card, CardHead } from './scaffold/Card';
+export { Companion } from './scaffold/Companion';
+export { goBack } from './scaffold/goBack';
+export { MacroTiles, type Macros } from './scaffold/MacroTiles';
+export { TAB_BAR_HEIGHT } from './scaffold/metrics';
+export { Row } from './scaffold/Row';
+export { Screen, type Backdrop } from './scaffold/Screen';
+export { StatTiles, type StatTile } from './scaffold/StatTiles';
+export { PageHead, Title } from './scaffold/Title';
+export { Gorilla, MOOD_CYCLES, type GorillaMood } from './Gorilla';
+export { Bars, type BarItem } from './charts/Bars';
+export { LineChart } from './charts/LineChart';
+export { LanguagePicker } from './LanguagePicker';
+export { confirmDialog, DialogHost, showDialog, type ConfirmOptions, type DialogButton } from './dialog';
