@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.WEB_PORT ?? 19006);
 const chromium = process.env.CHROMIUM_PATH;
+// The web build is made to reach the backend here (scripts/export-web.mjs).
+const BACKEND_PORT = 54321;
+const FAKE_AI_PORT = Number(process.env.FAKE_AI_PORT ?? 54329);
 
 export default defineConfig({
   testDir: './e2e',
@@ -21,10 +24,34 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: 'node scripts/serve-web.mjs',
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    env: { WEB_PORT: String(port) },
-  },
+  webServer: [
+    {
+      command: 'node scripts/serve-web.mjs',
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      env: { WEB_PORT: String(port) },
+    },
+    {
+      // The local backend the web build talks to, with fresh accounts each run and the mailbox on.
+      command: 'node --import tsx backend/main.ts --temp-data',
+      url: `http://127.0.0.1:${BACKEND_PORT}/auth/v1/health`,
+      reuseExistingServer: !process.env.CI,
+      env: {
+        BACKEND_HOST: '127.0.0.1',
+        BACKEND_PORT: String(BACKEND_PORT),
+        BACKEND_MAILBOX: 'on',
+        // Every flow signs in from this one machine.
+        BACKEND_SIGNIN_MAX_PER_IP: '10000',
+        OPENAI_API_KEY: 'fake-key',
+        OPENAI_BASE_URL: `http://127.0.0.1:${FAKE_AI_PORT}/v1`,
+        OPENAI_MODEL: 'fake-model',
+      },
+    },
+    {
+      command: 'node --import tsx backend/fakeAiMain.ts',
+      url: `http://127.0.0.1:${FAKE_AI_PORT}/health`,
+      reuseExistingServer: !process.env.CI,
+      env: { FAKE_AI_PORT: String(FAKE_AI_PORT) },
+    },
+  ],
 });

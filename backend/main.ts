@@ -1,14 +1,35 @@
 // npm run backend: starts the local backend with the settings of dev.env and the environment.
 // --temp-data keeps the state in a fresh temporary folder that is removed at exit.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startBackend } from './server';
 import { loadSettings } from './settings';
 
+const TEMP_PREFIX = 'local-backend-';
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** A fresh folder named after this process; those of processes that were killed are removed. */
+function tempDataDir(): string {
+  for (const name of readdirSync(os.tmpdir())) {
+    const pid = Number(/^local-backend-(\d+)-/.exec(name)?.[1]);
+    if (pid && pid !== process.pid && !alive(pid)) rmSync(path.join(os.tmpdir(), name), { recursive: true, force: true });
+  }
+  return mkdtempSync(path.join(os.tmpdir(), `${TEMP_PREFIX}${process.pid}-`));
+}
+
 async function main() {
-  const temp = process.argv.includes('--temp-data') ? mkdtempSync(path.join(os.tmpdir(), 'local-backend-')) : null;
+  const temp = process.argv.includes('--temp-data') ? tempDataDir() : null;
+  if (temp) process.on('exit', () => rmSync(temp, { recursive: true, force: true }));
   const settings = loadSettings(temp ? { dataDir: temp } : {});
   const backend = await startBackend(settings);
   const ai = settings.functionEnv.OPENAI_API_KEY ? settings.functionEnv.OPENAI_BASE_URL : 'not configured';
@@ -21,10 +42,7 @@ async function main() {
   const stop = () => {
     if (closing) return;
     closing = true;
-    backend.close().finally(() => {
-      if (temp) rmSync(temp, { recursive: true, force: true });
-      process.exit(0);
-    });
+    backend.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
