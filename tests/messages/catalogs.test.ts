@@ -60,6 +60,12 @@ const SAME_AS_ENGLISH: Record<string, readonly LocaleCode[]> = {
   Avocado: ['de', 'it', 'ro'], // the native word
   Banana: ['it', 'pt'], // the native word
   Butter: ['de'], // the native word
+  Snack: ['es', 'de'], // the loanword these languages use for a snack meal
+  Calories: ['fr'], // the same word in French
+  // One-letter macro abbreviations shared with English.
+  P: ['es', 'fr', 'it', 'pt', 'ro'],
+  C: ['es', 'it', 'pt', 'ro'],
+  F: ['de'],
 };
 
 /** Keys whose text stays English in a language on purpose. */
