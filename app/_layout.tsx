@@ -2,9 +2,11 @@ import { DarkTheme, ThemeProvider, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
+import { DialogHost } from '../components/dialog';
 import { Gate } from '../components/Gate';
 import { I18nProvider } from '../components/I18nProvider';
 import { StoreProvider } from '../components/StoreProvider';
+import { C } from '../components/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -12,11 +14,11 @@ const NAV_THEME: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    background: '#080a0b',
-    card: '#0d0f11',
-    primary: '#b6ff37',
-    text: '#eeeeec',
-    border: '#2c2f34',
+    background: C.bg,
+    card: C.tab,
+    primary: C.accent,
+    text: C.text,
+    border: C.line,
   },
 };
 
@@ -27,6 +29,7 @@ export default function RootLayout() {
         <StoreProvider>
           <StatusBar style="light" />
           <Gate />
+          <DialogHost />
         </StoreProvider>
       </I18nProvider>
     </ThemeProvider>

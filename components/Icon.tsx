@@ -1,49 +1,15 @@
-// The app's fifteen icons, drawn from one vector set. Icons that point along the reading
-// direction are mirrored when the app runs right to left.
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import Bell from 'lucide-react-native/icons/bell';
-import Camera from 'lucide-react-native/icons/camera';
-import ChartLine from 'lucide-react-native/icons/chart-line';
-import Check from 'lucide-react-native/icons/check';
-import Clock from 'lucide-react-native/icons/clock';
-import Dumbbell from 'lucide-react-native/icons/dumbbell';
-import FileText from 'lucide-react-native/icons/file-text';
-import Flame from 'lucide-react-native/icons/flame';
-import LayoutGrid from 'lucide-react-native/icons/layout-grid';
-import Plus from 'lucide-react-native/icons/plus';
-import Sparkles from 'lucide-react-native/icons/sparkles';
-import Utensils from 'lucide-react-native/icons/utensils';
-import Weight from 'lucide-react-native/icons/weight';
-import X from 'lucide-react-native/icons/x';
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+// The app's fifteen icons as vector outlines. Icons that point along the reading direction are
+// mirrored when the app runs right to left.
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { STARTED_RTL } from '../logic/layoutDirection';
+import { ICON_PATHS, type IconShape } from './iconPaths';
 import { C } from './theme';
 
-type Glyph = ComponentType<{ size?: number; color?: string; strokeWidth?: number; style?: StyleProp<ViewStyle> }>;
+export type IconName = keyof typeof ICON_PATHS;
 
-const GLYPHS = {
-  grid: LayoutGrid,
-  food: Utensils,
-  workout: Dumbbell,
-  chart: ChartLine,
-  spark: Sparkles,
-  report: FileText,
-  check: Check,
-  arrow: ArrowRight,
-  close: X,
-  camera: Camera,
-  plus: Plus,
-  scale: Weight,
-  flame: Flame,
-  bell: Bell,
-  clock: Clock,
-} satisfies Record<string, Glyph>;
-
-export type IconName = keyof typeof GLYPHS;
-
-export const ICON_NAMES = Object.keys(GLYPHS) as IconName[];
+export const ICON_NAMES = Object.keys(ICON_PATHS) as IconName[];
 
 /** The icons whose meaning follows the reading direction ("forward"). */
 const DIRECTIONAL: ReadonlySet<IconName> = new Set<IconName>(['arrow']);
@@ -56,15 +22,36 @@ export type IconProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+function shape([tag, a]: IconShape, i: number) {
+  switch (tag) {
+    case 'path':
+      return <Path key={i} d={a.d} />;
+    case 'circle':
+      return <Circle key={i} cx={a.cx} cy={a.cy} r={a.r} />;
+    case 'rect':
+      return <Rect key={i} x={a.x} y={a.y} width={a.width} height={a.height} rx={a.rx} />;
+  }
+}
+
 export function Icon({ name, size = 20, color = C.text, strokeWidth = 2, style }: IconProps) {
-  const Glyph: Glyph = GLYPHS[name];
   const mirror = STARTED_RTL && DIRECTIONAL.has(name);
+  const shapes: readonly IconShape[] = ICON_PATHS[name];
   return (
-    <Glyph
-      size={size}
-      color={color}
-      strokeWidth={strokeWidth}
-      style={mirror ? [{ transform: [{ scaleX: -1 }] }, style] : style}
-    />
+    <View testID={`icon-${name}`} style={[mirror && MIRRORED, style]}>
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
+        {shapes.map(shape)}
+      </Svg>
+    </View>
   );
 }
+
+const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };

@@ -1,18 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Screen } from '../../components/scaffold/Screen';
+import { PageHead } from '../../components/scaffold/Title';
 import { t } from '../../logic/i18n';
 
+/** The home tab until its dashboard is built: the page frame with its header and page head. */
 export default function Home() {
   return (
-    <View style={styles.page} testID="home">
-      <Text style={styles.brand}>VELORIMA</Text>
-      <Text style={styles.tagline}>{t('home.tagline')}</Text>
-    </View>
+    <Screen backdrop="home">
+      <View testID="home">
+        <PageHead eyebrow="VELORIMA" title={t('home.tabHome')} />
+      </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#080a0b' },
-  brand: { color: '#eeeeec', fontSize: 32, fontFamily: 'BarlowCondensed_800ExtraBold' },
-  tagline: { color: '#b6ff37', fontSize: 14, fontFamily: 'Manrope_700Bold', marginTop: 8 },
-});
