@@ -14,29 +14,25 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!supabaseReady) return;
     let alive = true;
-    let auth: ReturnType<typeof getSupabase>['auth'];
+    const set = (next: AuthState) => {
+      if (alive) setState(next);
+    };
+    // Asked side by side: the stored session, and every account event; whichever comes last wins.
+    Promise.resolve()
+      .then(() => getSupabase().auth.getSession())
+      .then(
+        ({ data, error }) => set(error ? SIGNED_OUT : authStateFor(data.session)),
+        () => set(SIGNED_OUT),
+      );
+    let subscription: { unsubscribe: () => void } | null = null;
     try {
-      auth = getSupabase().auth;
+      subscription = getSupabase().auth.onAuthStateChange((_event, session) => set(authStateFor(session))).data.subscription;
     } catch {
-      setState(SIGNED_OUT);
-      return;
+      // No client: the session read above reports it as signed out.
     }
-    auth.getSession().then(
-      ({ data, error }) => {
-        if (alive) setState(error ? SIGNED_OUT : authStateFor(data.session));
-      },
-      () => {
-        if (alive) setState(SIGNED_OUT);
-      },
-    );
-    const {
-      data: { subscription },
-    } = auth.onAuthStateChange((_event, session) => {
-      if (alive) setState(authStateFor(session));
-    });
     return () => {
       alive = false;
-      subscription.unsubscribe();
+      subscription?.unsubscribe();
     };
   }, []);
 

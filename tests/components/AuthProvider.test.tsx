@@ -84,6 +84,8 @@ describe('AuthProvider', () => {
         <Probe />
       </AuthProvider>,
     );
+    await act(async () => undefined);
+    expect(mockBackend.getSession).toHaveBeenCalledTimes(1);
     emit('SIGNED_IN', session('u1'));
     expect(shown()).toBe('ready:u1:in');
     await act(async () => answer({ data: { session: null }, error: null }));
