@@ -1,5 +1,7 @@
 // The local backend and the fake AI provider that the end-to-end harness starts: e-mail codes
 // from the development mailbox, ready-made accounts and canned AI replies.
+import type { Page } from '@playwright/test';
+
 import { localClientEnv } from '../../backend/clientEnv';
 import type { FakeReply, FakeRequest } from '../../backend/fakeAi';
 import type { Mail, MailKind } from '../../backend/mailbox';
@@ -76,4 +78,24 @@ export async function fakeAiReplies(...replies: FakeReply[]): Promise<void> {
 /** The requests the fake AI provider has received. */
 export async function fakeAiRequests(): Promise<FakeRequest[]> {
   return (await (await fetch(`${FAKE_AI_URL}/_fake/requests`)).json()) as FakeRequest[];
+}
+
+/** Where the web build's client keeps its session (named after the backend's host). */
+export const SESSION_KEY = 'sb-127-auth-token';
+
+/** Signs the account in through the backend and gives the session as the client stores it. */
+export async function storedSession(account: Pick<Account, 'email' | 'password'>): Promise<string> {
+  const session = await fetch(`${BACKEND_URL}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: anonKey(), Authorization: `Bearer ${anonKey()}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  if (!session.ok) throw new Error(`sign-in answered ${session.status}`);
+  return JSON.stringify(await session.json());
+}
+
+/** Starts the page signed in to the account, as after a log-in on an earlier visit. */
+export async function seedSession(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
+  const value = await storedSession(account);
+  await page.addInitScript(([key, v]) => window.localStorage.setItem(key, v), [SESSION_KEY, value] as const);
 }
