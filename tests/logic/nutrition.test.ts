@@ -21,21 +21,6 @@ import {
 } from '../../logic/nutrition';
 import type { AppData, ExerciseEntry, Goal, MealEntry, Profile, SessionEntry } from '../../logic/types';
 
-// The meals catalog may not hold its texts yet; the real ones win where present.
-jest.mock('../../messages', () => {
-  const actual = jest.requireActual('../../messages');
-  const extra = {
-    en: {
-      'meals.typeBreakfast': 'Breakfast', 'meals.typeLunch': 'Lunch', 'meals.typeDinner': 'Dinner',
-      'meals.typeSnack': 'Snack', 'meals.abbrProtein': 'P', 'meals.abbrCarbs': 'C', 'meals.abbrFat': 'F',
-    },
-    es: { 'meals.typeLunch': 'Almuerzo' },
-  };
-  const MESSAGES = { ...actual.MESSAGES };
-  for (const [code, table] of Object.entries(extra)) MESSAGES[code] = { ...table, ...actual.MESSAGES[code] };
-  return { ...actual, MESSAGES };
-});
-
 afterEach(() => setCurrentLocale('en'));
 
 const woman: Profile = {
@@ -182,7 +167,7 @@ describe('mealSub', () => {
     ['en', { protein: 30, carbs: 45, fat: 12 }, 'P 30 g · C 45 g · F 12 g'],
     ['en', { protein: 30, carbs: 45, fat: 12, grams: 0 }, 'P 30 g · C 45 g · F 12 g'],
     ['en', { protein: 12.5, carbs: 1200, fat: 0, grams: 1234 }, '1,234 g · P 12.5 g · C 1,200 g · F 0 g'],
-    ['de', { protein: 12.5, carbs: 45, fat: 12, grams: 1234 }, '1.234 g · P 12,5 g · C 45 g · F 12 g'],
+    ['de', { protein: 12.5, carbs: 45, fat: 12, grams: 1234 }, '1.234 g · E 12,5 g · K 45 g · F 12 g'],
   ] as const)('%s %o', (locale, meal, line) => {
     setCurrentLocale(locale);
     expect(mealSub(meal)).toBe(line);
