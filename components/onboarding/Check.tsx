@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Txt } from '../text';
+import { C, F } from '../theme';
+
+export type CheckProps = { on: boolean; onPress: () => void; text: string };
+
+/** A checkbox row: the whole row toggles. */
+export function Check({ on, onPress, text }: CheckProps) {
+  return (
+    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={onPress} style={s.row}>
+      <View style={[s.box, on && s.boxOn]}>{on ? <Text style={s.tick}>✓</Text> : null}</View>
+      <Txt style={s.text}>{text}</Txt>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 14 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: C.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { borderColor: C.accent, backgroundColor: C.accent },
+  tick: { color: C.onAccent, fontFamily: F.bold, fontSize: 13, lineHeight: 16 },
+  text: { flex: 1, lineHeight: 20 },
+});

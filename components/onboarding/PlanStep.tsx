@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+
+import { fmtNum as fmtAmount, t } from '../../logic/i18n';
+import { GOALS } from '../../logic/nutrition';
+import type { Plan } from '../../logic/onboarding';
+import { fmtNum } from '../../logic/units';
+import { Icon } from '../Icon';
+import { Card } from '../scaffold/Card';
+import { CardTitle, Eyebrow, Muted, Num } from '../text';
+import { C } from '../theme';
+import { Check } from './Check';
+import { StepTitle } from './StepTitle';
+import type { StepProps } from './types';
+
+function Tile({ label, grams, note }: { label: string; grams: number; note: string }) {
+  return (
+    <View style={s.tile}>
+      <Muted style={s.small}>{label}</Muted>
+      <Num neon style={s.grams}>{`${fmtNum(grams)} g`}</Num>
+      <Muted style={s.small}>{note}</Muted>
+    </View>
+  );
+}
+
+export function PlanStep({ inputs, set, plan, edit }: StepProps & { plan: Plan | null; edit: boolean }) {
+  const goal = inputs.goal ? GOALS[inputs.goal] : null;
+  return (
+    <>
+      <StepTitle step={4} title={t('onboarding.planTitle')} />
+      {plan && goal ? (
+        <>
+          <Card style={s.hero}>
+            <Eyebrow style={s.accent}>{t('onboarding.goalYouCanEat', { goal: goal.title })}</Eyebrow>
+            <Num neon style={s.big} testID="plan-target">{`${fmtNum(plan.target)} kcal`}</Num>
+            <Muted>{t('onboarding.aDayTraining')}</Muted>
+          </Card>
+          <View style={s.tiles}>
+            <Tile label={t('onboarding.protein')} grams={plan.macros.protein} note={`${fmtAmount(goal.protein)} g/kg`} />
+            <Tile label={t('onboarding.fat')} grams={plan.macros.fat} note={`${fmtAmount(goal.fat)} g/kg`} />
+            <Tile label={t('onboarding.carbs')} grams={plan.macros.carbs} note={t('onboarding.theRest')} />
+          </View>
+          <Card>
+            <CardTitle>{t('onboarding.whatWeWatch')}</CardTitle>
+            <Muted style={s.expected}>{t('onboarding.expected', { weekly: goal.weekly })}</Muted>
+            {goal.watch.map((line, i) => (
+              <View key={i} style={s.watch}>
+                <Icon name="check" size={16} color={C.accent} />
+                <Muted style={s.watchText}>{line}</Muted>
+              </View>
+            ))}
+          </Card>
+        </>
+      ) : null}
+      {edit ? null : (
+        <View style={s.checks}>
+          <Check on={inputs.adult} onPress={() => set({ adult: !inputs.adult })} text={t('onboarding.adultCheck')} />
+          <Check on={inputs.consent} onPress={() => set({ consent: !inputs.consent })} text={t('onboarding.consentCheck')} />
+        </View>
+      )}
+      <Muted style={s.small}>{t('onboarding.disclaimer')}</Muted>
+    </>
+  );
+}
+
+const s = StyleSheet.create({
+  hero: { borderColor: C.accentLine, backgroundColor: C.accentSoft },
+  accent: { color: C.accent },
+  big: { fontSize: 52, lineHeight: 56, marginVertical: 4 },
+  tiles: { flexDirection: 'row', gap: 10, marginBottom: 14 },
+  tile: {
+    flex: 1,
+    backgroundColor: C.macro,
+    borderWidth: 1,
+    borderColor: C.line,
+    borderRadius: 10,
+    padding: 12,
+  },
+  grams: { fontSize: 24, lineHeight: 28, marginVertical: 2 },
+  small: { fontSize: 12 },
+  expected: { marginTop: 6, marginBottom: 10 },
+  watch: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  watchText: { flex: 1 },
+  checks: { marginTop: 4 },
+});

@@ -1,0 +1,7 @@
+import type { WizardInputs } from '../../logic/onboarding';
+
+/** What every step of the wizard is drawn from. */
+export type StepProps = {
+  inputs: WizardInputs;
+  set: (patch: Partial<WizardInputs>) => void;
+};
