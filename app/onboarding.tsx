@@ -28,11 +28,18 @@ import {
 } from '../logic/onboarding';
 import { round1 } from '../logic/units';
 
-/** The profile wizard: a new profile, or an edit of the stored one. */
+/** The profile wizard: a new profile, or an edit of the stored one. Only for a signed-in user. */
 export default function Onboarding() {
   const auth = useAuth();
   const store = useStore();
-  // The mode is fixed by what the store holds when the screen is first shown.
+  if (!auth.signedIn) return auth.ready ? <Redirect href="/auth" /> : null;
+  // The mode is fixed by what the store holds when the wizard first shows, so it waits for the read.
+  if (!store.ready) return null;
+  return <Wizard />;
+}
+
+function Wizard() {
+  const store = useStore();
   const [stored] = useState(() => store.profile);
   const edit = stored !== null;
   const [inputs, setInputs] = useState<WizardInputs>(() =>
@@ -48,8 +55,6 @@ export default function Onboarding() {
   const kg = kgOf(inputs);
   const plan = useMemo(() => (record ? planOf(record, kg) : null), [record, kg]);
   const error = stepError(step, inputs, edit);
-
-  if (!auth.signedIn) return auth.ready ? <Redirect href="/auth" /> : null;
 
   const set = (patch: Partial<WizardInputs>) => setInputs((prev) => ({ ...prev, ...patch }));
 
