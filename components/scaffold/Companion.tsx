@@ -20,7 +20,7 @@ export function Companion({ mood, title, text }: CompanionProps) {
         style={s.glow}
         colors={['rgba(182,255,55,0.08)', 'rgba(182,255,55,0)']}
         start={{ x: 0, y: 1 }}
-        end={{ x: 0.5, y: 0 }}
+        end={{ x: 0.7, y: 0 }}
       />
       <View style={s.row}>
         <Gorilla mood={mood} width={78} paused={paused} />
@@ -48,7 +48,7 @@ const s = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  glow: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '70%' },
+  glow: { ...StyleSheet.absoluteFill },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, minWidth: 0 },
   eyebrow: { fontSize: 8, marginBottom: 6 },
