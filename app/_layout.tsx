@@ -2,6 +2,7 @@ import { DarkTheme, ThemeProvider, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
+import { AuthProvider } from '../components/AuthProvider';
 import { DialogHost } from '../components/dialog';
 import { Gate } from '../components/Gate';
 import { I18nProvider } from '../components/I18nProvider';
@@ -26,11 +27,13 @@ export default function RootLayout() {
   return (
     <ThemeProvider value={NAV_THEME}>
       <I18nProvider>
-        <StoreProvider>
-          <StatusBar style="light" />
-          <Gate />
-          <DialogHost />
-        </StoreProvider>
+        <AuthProvider>
+          <StoreProvider>
+            <StatusBar style="light" />
+            <Gate />
+            <DialogHost />
+          </StoreProvider>
+        </AuthProvider>
       </I18nProvider>
     </ThemeProvider>
   );

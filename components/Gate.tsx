@@ -10,8 +10,11 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { useAuth } from './AuthProvider';
 import { useI18n } from './I18nProvider';
+import { ReminderSync } from './ReminderSync';
 import { useStore } from './StoreProvider';
+import { C } from './theme';
 
 const FONTS = {
   BarlowCondensed_700Bold,
@@ -23,14 +26,31 @@ const FONTS = {
   Manrope_800ExtraBold,
 };
 
-const BG = '#080a0b';
+/** The modal screens of the stack, in their order. */
+export const MODALS = [
+  'add-meal',
+  'weigh-in',
+  'add-exercise',
+  'log-session',
+  'log-workout',
+  'settings',
+  'reminders',
+  'delete-account',
+  'recipe',
+] as const;
 
-/** Draws nothing, so the splash stays up, until the stores and the fonts are ready. */
+/** True once the store, the session, the language and the fonts (loaded or failed) are ready. */
+export function gateReady(store: boolean, session: boolean, language: boolean, fontsLoaded: boolean, fontError: unknown) {
+  return store && session && language && (fontsLoaded || fontError != null);
+}
+
+/** Draws nothing, so the splash stays up, until everything the screens read is ready. */
 export function Gate() {
   const store = useStore();
+  const auth = useAuth();
   const i18n = useI18n();
   const [fontsLoaded, fontError] = useFonts(FONTS);
-  const ready = store.ready && i18n.ready && (fontsLoaded || fontError != null);
+  const ready = gateReady(store.ready, auth.ready, i18n.ready, fontsLoaded, fontError);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
@@ -38,8 +58,16 @@ export function Gate() {
 
   if (!ready) return null;
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: BG } }}>
-      <Stack.Screen name="(tabs)" />
-    </Stack>
+    <>
+      <ReminderSync />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.bg } }}>
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="auth" options={{ gestureEnabled: false }} />
+        <Stack.Screen name="onboarding" options={{ gestureEnabled: false }} />
+        {MODALS.map((name) => (
+          <Stack.Screen key={name} name={name} options={{ presentation: 'modal' }} />
+        ))}
+      </Stack>
+    </>
   );
 }

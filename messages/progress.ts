@@ -15,6 +15,7 @@ export default defineMessages({
     onDays_other: 'on {n} days',
     days_one: '{n} day',
     days_other: '{n} days',
+    weighInTitle: 'Morning\nweigh-in',
   },
   es: {
     weighInsLogged_one: 'Pesaje registrado',
@@ -29,6 +30,7 @@ export default defineMessages({
     onDays_other: 'en {n} días',
     days_one: '{n} día',
     days_other: '{n} días',
+    weighInTitle: 'Pesaje\nmatutino',
   },
   fr: {
     weighInsLogged_one: 'Pesée enregistrée',
@@ -43,6 +45,7 @@ export default defineMessages({
     onDays_other: 'sur {n} jours',
     days_one: '{n} jour',
     days_other: '{n} jours',
+    weighInTitle: 'Pesée\ndu matin',
   },
   de: {
     weighInsLogged_one: 'Wiegung erfasst',
@@ -57,6 +60,7 @@ export default defineMessages({
     onDays_other: 'an {n} Tagen',
     days_one: '{n} Tag',
     days_other: '{n} Tage',
+    weighInTitle: 'Morgendliche\nWiegung',
   },
   it: {
     weighInsLogged_one: 'Pesata registrata',
@@ -71,6 +75,7 @@ export default defineMessages({
     onDays_other: 'in {n} giorni',
     days_one: '{n} giorno',
     days_other: '{n} giorni',
+    weighInTitle: 'Pesata\ndel mattino',
   },
   pt: {
     weighInsLogged_one: 'Pesagem registrada',
@@ -85,6 +90,7 @@ export default defineMessages({
     onDays_other: 'em {n} dias',
     days_one: '{n} dia',
     days_other: '{n} dias',
+    weighInTitle: 'Pesagem\nda manhã',
   },
   ar: {
     weighInsLogged_zero: 'تسجيلات وزن',
@@ -123,6 +129,7 @@ export default defineMessages({
     days_few: '{n} أيام',
     days_many: '{n} يومًا',
     days_other: '{n} يوم',
+    weighInTitle: 'وزن\nالصباح',
   },
   ro: {
     weighInsLogged_one: 'Cântărire înregistrată',
@@ -143,5 +150,6 @@ export default defineMessages({
     days_one: '{n} zi',
     days_few: '{n} zile',
     days_other: '{n} de zile',
+    weighInTitle: 'Cântărirea\nde dimineață',
   },
 });

@@ -1,5 +1,31 @@
-import { Slot } from 'expo-router';
+import { Redirect } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { useLayoutEffect } from 'react';
+
+import { useAuth } from '../../components/AuthProvider';
+import { useStore } from '../../components/StoreProvider';
+import { TAB_ITEMS, TabBar } from '../../components/TabBar';
 
 export default function TabsLayout() {
-  return <Slot />;
+  const { signedIn, session } = useAuth();
+  const store = useStore();
+  const userId = session?.user.id;
+  // A session can arrive without the sign-in screen (restored, or refreshed for another account):
+  // data of another owner must be handed over before any of it is drawn.
+  const foreign = signedIn && !!userId && !!store.owner && store.owner !== userId;
+
+  useLayoutEffect(() => {
+    if (foreign && userId) store.claimFor(userId);
+  }, [foreign, userId, store]);
+
+  if (!signedIn) return <Redirect href="/auth" />;
+  if (foreign) return null;
+  if (!store.profile) return <Redirect href="/onboarding" />;
+  return (
+    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+      {TAB_ITEMS.map((item) => (
+        <Tabs.Screen key={item.route} name={item.route} />
+      ))}
+    </Tabs>
+  );
 }

@@ -1,0 +1,5 @@
+import { PlainPage } from '../../components/scaffold/PlainPage';
+
+export default function Coach() {
+  return <PlainPage title="Coach AI" />;
+}

@@ -1,0 +1,11 @@
+import { Screen } from './Screen';
+import { PageHead } from './Title';
+
+/** A page that shows only its frame and its title: tab pages with the header, modals with a close button. */
+export function PlainPage({ title, modal = false }: { title: string; modal?: boolean }) {
+  return (
+    <Screen tabs={!modal} close={modal}>
+      <PageHead title={title} />
+    </Screen>
+  );
+}
