@@ -4,7 +4,11 @@
 // A reply applies to a request whose JSON body contains its `match` text (every request when it
 // has none); the last added reply that applies wins. It answers with `content` as the assistant's
 // message, or with `status` and `body` as they stand (for refusals). `times` limits how often it
-// applies. Without any reply that applies the answer is the message "{}".
+// applies; `delayMs` holds the answer back (for providers that take too long).
+//
+// A request that carries a JPEG photo and meets no added reply gets a canned meal estimate, chosen
+// by the photo's shape (which survives the app's re-encoding): a square photo shows no food, any
+// other the meal of MEAL_REPLY. Without any reply that applies the answer is the message "{}".
 //
 // Control routes: POST /_fake/replies adds replies (one or a list), DELETE /_fake/replies removes
 // them all, GET /_fake/requests lists the requests received, GET /health answers "ok".
@@ -17,7 +21,53 @@ export type FakeReply = {
   status?: number;
   body?: unknown;
   times?: number;
+  delayMs?: number;
 };
+
+/** The canned estimate of a meal photo. */
+export const MEAL_REPLY = {
+  isFood: true,
+  name: 'Chicken rice bowl',
+  confidence: 'high',
+  note: 'Oil estimated from the shine.',
+  items: [
+    { name: 'Rice', grams: 200, kcal: 260, protein: 5, carbs: 56, fat: 0.6 },
+    { name: 'Chicken breast', grams: 150, kcal: 248, protein: 46, carbs: 0, fat: 5.4 },
+    { name: 'Olive oil', grams: 10, kcal: 88, protein: 0, carbs: 0, fat: 10 },
+  ],
+};
+
+/** The canned answer for a photo without food. */
+export const NO_FOOD_REPLY = { isFood: false, name: '', confidence: 'high', note: 'This looks like a desk.', items: [] };
+
+/** Width and height from a JPEG's frame header; null when the bytes are no JPEG. */
+export function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let i = 2;
+  while (i + 8 < bytes.length) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker === 0xff) {
+      i += 1;
+      continue;
+    }
+    const frame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+    if (frame) return { height: (bytes[i + 5] << 8) | bytes[i + 6], width: (bytes[i + 7] << 8) | bytes[i + 8] };
+    i += 2 + ((bytes[i + 2] << 8) | bytes[i + 3]);
+  }
+  return null;
+}
+
+const PHOTO = /data:image\/jpeg;base64,([A-Za-z0-9+/=]+)/;
+
+/** The canned answer for a request that carries a meal photo; undefined for any other request. */
+export function cannedMealReply(requestText: string): string | undefined {
+  const photo = PHOTO.exec(requestText);
+  if (!photo) return undefined;
+  const size = jpegSize(Buffer.from(photo[1], 'base64'));
+  if (!size) return undefined;
+  return JSON.stringify(size.width === size.height ? NO_FOOD_REPLY : MEAL_REPLY);
+}
 
 export type FakeRequest = { authorization: string | null; body: unknown };
 
@@ -59,6 +109,7 @@ function completion(content: string, model: unknown): unknown {
 export async function startFakeAi(options: { port?: number; host?: string; replies?: FakeReply[] } = {}): Promise<FakeAi> {
   let replies: FakeReply[] = [...(options.replies ?? [])];
   const received: FakeRequest[] = [];
+  const held = new Set<ReturnType<typeof setTimeout>>();
 
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://fake.invalid').pathname;
@@ -93,8 +144,17 @@ export async function startFakeAi(options: { port?: number; host?: string; repli
           reply.times -= 1;
           if (reply.times <= 0) replies = replies.filter((r) => r !== reply);
         }
-        if (reply?.status !== undefined) return send(res, reply.status, reply.body ?? {});
-        return send(res, 200, completion(reply?.content ?? '{}', (body as { model?: unknown } | null)?.model));
+        const answer = () => {
+          if (reply?.status !== undefined) return send(res, reply.status, reply.body ?? {});
+          const content = reply ? (reply.content ?? '{}') : (cannedMealReply(text) ?? '{}');
+          send(res, 200, completion(content, (body as { model?: unknown } | null)?.model));
+        };
+        if (!reply?.delayMs) return answer();
+        const timer = setTimeout(() => {
+          held.delete(timer);
+          answer();
+        }, reply.delayMs);
+        held.add(timer);
       })
       .catch(() => send(res, 500, { error: { message: 'Fake provider failure' } }));
   });
@@ -118,6 +178,8 @@ export async function startFakeAi(options: { port?: number; host?: string; repli
     requests: () => [...received],
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of held) clearTimeout(timer);
+        held.clear();
         server.close(() => resolve());
         server.closeAllConnections();
       }),
