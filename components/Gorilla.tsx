@@ -45,7 +45,9 @@ export function Gorilla({ mood = 'lift', width, paused, style }: GorillaProps) {
     if (paused || reduceMotion) return;
     const start = monotonicNow();
     const timer = setInterval(() => {
-      setFrame({ mood, col: columnAt(mood, monotonicNow() - start) });
+      const col = columnAt(mood, monotonicNow() - start);
+      // Most ticks land on the frame already shown: keep the state, so nothing draws again.
+      setFrame((prev) => (prev.mood === mood && prev.col === col ? prev : { mood, col }));
     }, FRAME_TICK_MS);
     return () => clearInterval(timer);
   }, [mood, paused, reduceMotion]);
