@@ -156,7 +156,7 @@ export function AuthScreen() {
   return (
     <Screen tabs={false} footer={footer}>
       <Image source={LOGO} resizeMode="contain" style={s.logo} accessible accessibilityRole="image" accessibilityLabel="VELORIMA" />
-      {body}
+      <View testID={`auth-mode-${mode}`}>{body}</View>
     </Screen>
   );
 }
