@@ -42,6 +42,9 @@ export default defineConfig({
         BACKEND_MAILBOX: 'on',
         // Every flow signs in from this one machine.
         BACKEND_SIGNIN_MAX_PER_IP: '10000',
+        // Flows ask for a second code to one address seconds after the first (the spacing itself
+        // is covered by the backend's own tests).
+        BACKEND_EMAIL_INTERVAL: '0',
         OPENAI_API_KEY: 'fake-key',
         OPENAI_BASE_URL: `http://127.0.0.1:${FAKE_AI_PORT}/v1`,
         OPENAI_MODEL: 'fake-model',
