@@ -106,6 +106,30 @@ test('forgot password: a wrong code is refused, the right one with a new passwor
   await expect(storedSession({ email: account.email, password: 'Fresh5678' })).resolves.toContain(account.userId);
 });
 
+test('a reset whose new password is refused leaves no session behind; a new code then finishes it', async ({ page }) => {
+  const account = await createAccount();
+  await openLogin(page);
+  await button(page, en.forgot).click();
+  await page.getByTestId('auth-email').fill(account.email);
+  await button(page, en.sendCode).click();
+  const first = await waitForCode(account.email, 'recovery');
+
+  // The backend refuses the old password as the new one, after the code has signed in.
+  await page.getByTestId('auth-code').fill(first);
+  await page.getByTestId('auth-password').fill(account.password);
+  await button(page, en.saveNewPassword).click();
+  await expect(error(page)).toHaveText(en.errPassword);
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect.poll(() => sessionUserId(page)).toBeUndefined();
+
+  await button(page, en.sendNewCode).click();
+  await expect(page.getByTestId('auth-code')).toHaveValue('');
+  await page.getByTestId('auth-code').fill(await waitForCode(account.email, 'recovery', 1));
+  await page.getByTestId('auth-password').fill('Fresh5678');
+  await button(page, en.saveNewPassword).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+});
+
 test('data stored for another account are wiped at sign-in', async ({ page }) => {
   const account = await createAccount();
   await seedData(page, documentWith({ owner: 'someone-else' }));
