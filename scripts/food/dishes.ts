@@ -1,0 +1,263 @@
+// What each dish picture shows: its vessel and where its main foods lie, in the vessel frame
+// (top-down, centred on the vessel; see scene.ts). One entry per dish id of the meal plan.
+import * as P from './parts';
+import { bowl, bowlInner, food, glass, plate } from './scene';
+import { g, type Rand } from './svg';
+
+export type DishArt = (r: Rand) => string;
+
+/** The usual dinner plate and bowl radii. */
+const PLATE = 170;
+const BOWL = 164;
+
+/** Food on the plate is drawn a little larger than its spots, so that it fills the well. */
+const onPlate = (...inner: string[]) => plate(0, 0, PLATE) + g({ transform: 'scale(1.3)' }, food(...inner));
+
+function oatBowl(r: Rand, base: string, toppings: (r: Rand, inner: number) => string[], side: string[] = []): string {
+  const inner = bowlInner(BOWL);
+  return bowl(0, 0, BOWL) + food(P.porridge(r, 0, 0, inner, base)) + food(...toppings(r, inner)) + (side.length ? food(...side) : '');
+}
+
+function yogurtBowl(r: Rand, cream: boolean, toppings: (r: Rand, inner: number) => string[]): string {
+  const inner = bowlInner(BOWL);
+  return bowl(0, 0, BOWL) + food(P.yogurt(r, 0, 0, inner, cream)) + food(...toppings(r, inner));
+}
+
+/** A shake in a tall glass beside its side food on the table. */
+function shakeScene(r: Rand, liquid: string, foam: string, side: string, seed: number): string {
+  return g({}, glass(-96, -30, 92, liquid, foam, seed), food(side));
+}
+
+export const DISH_ART: Record<string, DishArt> = {
+  // ---------- everything ----------
+  'oats-berries': (r) =>
+    oatBowl(r, '#dcbf8a', (r, i) => [
+      P.blueberries(r, { x: i * 0.28, y: -i * 0.12, w: i * 0.95, h: i * 1.25 }, 46),
+      P.peanutButter(r, -i * 0.4, i * 0.18, 36),
+    ], [P.blueberry(r, 178, 40, 7), P.blueberry(r, 192, 58, 6.5), P.blueberry(r, 168, 70, 7)]),
+  'oats-banana': (r) =>
+    oatBowl(r, '#dbbd88', (r, i) => [
+      P.bananaSlices(r, { x: i * 0.3, y: -i * 0.1, w: i * 0.9, h: i * 1.3 }, 13),
+      P.almonds(r, { x: -i * 0.45, y: i * 0.05, w: i * 0.75, h: i * 1.0 }, 12),
+    ], [P.almonds(r, { x: 185, y: 60, w: 40, h: 40 }, 2)]),
+  'yogurt-bowl': (r) =>
+    yogurtBowl(r, false, (r, i) => [
+      P.oatFlakes(r, { x: 0, y: -i * 0.42, w: i * 1.3, h: i * 0.75 }, 70, 1.35),
+      P.blueberries(r, { x: i * 0.45, y: i * 0.3, w: i * 0.8, h: i * 0.9 }, 40),
+      P.walnuts(r, { x: -i * 0.42, y: i * 0.35, w: i * 0.9, h: i * 0.8 }, 9),
+    ]),
+  'chicken-pasta': (r) =>
+    onPlate(
+      P.penne(r, { x: -48, y: 8, w: 150, h: 190 }),
+      P.drizzle(r, { x: -48, y: 0, w: 90, h: 60 }),
+      P.slicedBreast(r, { x: 62, y: -4, w: 110, h: 120, rot: 8 }),
+      P.herbs(r, { x: -40, y: 0, w: 120, h: 150 }, 26),
+    ),
+  'chicken-rice': (r) =>
+    onPlate(
+      P.rice(r, { x: -52, y: 6, w: 140, h: 170 }),
+      P.slicedBreast(r, { x: 60, y: -2, w: 110, h: 124, rot: -6 }),
+      P.herbs(r, { x: 60, y: 0, w: 80, h: 90 }, 14),
+      P.sprig(r, -70, -70, 40, -20),
+    ),
+  'salmon-pasta': (r) =>
+    onPlate(
+      P.penne(r, { x: -52, y: 6, w: 150, h: 190 }),
+      P.salmon(r, { x: 58, y: -6, w: 118, h: 92, rot: 60 }),
+      P.lemon(r, 40, 86, 20),
+      P.sprig(r, 30, -70, 44, 30),
+      P.herbs(r, { x: -50, y: 0, w: 120, h: 140 }, 16),
+    ),
+  'turkey-rice': (r) =>
+    onPlate(
+      P.rice(r, { x: 52, y: 8, w: 136, h: 170 }),
+      P.slicedBreast(r, { x: -56, y: 0, w: 108, h: 120, rot: 8 }, { crust: '#d6ad78', inside: '#f5ecdc', n: 6 }),
+      P.herbs(r, { x: -56, y: 0, w: 90, h: 100 }, 20, '#4f7f2a'),
+    ),
+  'beef-rice': (r) =>
+    onPlate(
+      P.rice(r, { x: -54, y: 8, w: 136, h: 170 }),
+      P.steak(r, { x: 58, y: -2, w: 110, h: 118, rot: -10 }),
+      P.herbs(r, { x: -54, y: 0, w: 100, h: 120 }, 12),
+    ),
+  shake: (r) => shakeScene(r, '#cdb08e', '#efe3cf', P.banana(r, { x: 118, y: 30, w: 210, h: 84, rot: -25 }), 41),
+  'yogurt-berries': (r) =>
+    yogurtBowl(r, false, (r, i) => [P.blueberries(r, { x: i * 0.15, y: -i * 0.1, w: i * 1.1, h: i * 1.0 }, 60)]),
+  'turkey-sweet': (r) =>
+    onPlate(
+      P.sweetPotato(r, { x: -54, y: 6, w: 130, h: 170 }),
+      P.slicedBreast(r, { x: 56, y: -2, w: 108, h: 122, rot: -8 }, { crust: '#d6ad78', inside: '#f5ecdc' }),
+      P.drizzle(r, { x: 50, y: 0, w: 70, h: 60 }),
+    ),
+  'beef-veg': (r) =>
+    onPlate(
+      P.mixedVeg(r, { x: -52, y: 6, w: 140, h: 180 }),
+      P.steak(r, { x: 58, y: -2, w: 112, h: 118, rot: 12 }),
+      P.drizzle(r, { x: -50, y: 0, w: 80, h: 80 }),
+    ),
+  'chicken-sweet': (r) =>
+    onPlate(
+      P.sweetPotato(r, { x: 54, y: 6, w: 130, h: 170 }),
+      P.grilled(r, { x: -50, y: -4, w: 130, h: 84, rot: -70 }, { color: '#cf9150', glossy: true }),
+      P.sprig(r, -60, 60, 40, 10),
+    ),
+  'fish-sweet': (r) =>
+    onPlate(
+      P.sweetPotato(r, { x: -54, y: 8, w: 128, h: 168 }),
+      P.whiteFish(r, { x: 56, y: -6, w: 140, h: 92, rot: 70 }),
+      P.lemon(r, 72, 80, 19),
+      P.herbs(r, { x: 56, y: -6, w: 60, h: 80 }, 14),
+    ),
+  'salmon-veg': (r) =>
+    onPlate(
+      P.mixedVeg(r, { x: 54, y: 6, w: 136, h: 176 }),
+      P.salmon(r, { x: -54, y: -4, w: 118, h: 92, rot: -62 }),
+      P.lemon(r, -64, 84, 19),
+      P.sprig(r, -70, -78, 42, 20),
+    ),
+
+  // ---------- vegan ----------
+  'vegan-oats-berries': (r) =>
+    oatBowl(r, '#d6b885', (r, i) => [
+      P.blueberries(r, { x: -i * 0.3, y: 0, w: i * 0.9, h: i * 1.4 }, 44),
+      P.peanutButter(r, i * 0.42, -i * 0.25, 34),
+      P.sesame(r, { x: 0, y: 0, w: i * 1.5, h: i * 1.5 }, 24),
+    ], [P.blueberry(r, -178, 64, 7), P.blueberry(r, -190, 48, 6.5)]),
+  'vegan-oats-banana': (r) =>
+    oatBowl(r, '#d4b582', (r, i) => [
+      P.bananaSlices(r, { x: -i * 0.1, y: -i * 0.35, w: i * 1.5, h: i * 0.7 }, 12),
+      P.almonds(r, { x: i * 0.1, y: i * 0.45, w: i * 1.3, h: i * 0.6 }, 12),
+    ]),
+  'tofu-scramble': (r) =>
+    onPlate(
+      P.toast(r, { x: -34, y: 0, w: 140, h: 150, rot: -8 }),
+      P.scramble(r, { x: -36, y: 4, w: 110, h: 110 }),
+      P.mixedVeg(r, { x: 88, y: 0, w: 90, h: 150 }),
+      P.spinach(r, { x: 70, y: -70, w: 70, h: 50 }, 3),
+    ),
+  'tofu-rice': (r) =>
+    onPlate(
+      P.rice(r, { x: -54, y: 8, w: 134, h: 170 }),
+      P.tofu(r, { x: 56, y: 0, w: 110, h: 150 }, true, 15),
+      P.sesame(r, { x: 58, y: 0, w: 110, h: 140 }, 22),
+      P.scallions(r, { x: 50, y: 0, w: 120, h: 150 }, 14),
+    ),
+  'soy-bolognese': (r) =>
+    onPlate(
+      P.spaghetti(r, { x: 0, y: 0, w: 230, h: 220 }),
+      P.sauce(r, { x: 4, y: 0, w: 130, h: 118 }, '#a13a1f'),
+      P.spinach(r, { x: 10, y: -8, w: 60, h: 40 }, 2),
+      P.herbs(r, { x: 0, y: 0, w: 110, h: 90 }, 12),
+    ),
+  'tempeh-quinoa': (r) =>
+    onPlate(
+      P.quinoa(r, { x: -52, y: 6, w: 136, h: 172 }),
+      P.tempeh(r, { x: 56, y: -2, w: 120, h: 96, rot: 72 }, 3),
+      P.herbs(r, { x: -52, y: 0, w: 110, h: 140 }, 22),
+    ),
+  'seitan-rice': (r) =>
+    onPlate(
+      P.rice(r, { x: 54, y: 8, w: 134, h: 168 }),
+      P.seitan(r, { x: -56, y: 0, w: 112, h: 118, rot: 8 }),
+      P.scallions(r, { x: -54, y: 0, w: 110, h: 140 }, 12),
+    ),
+  'vegan-shake': (r) => shakeScene(r, '#b9a27a', '#e6dcc2', P.banana(r, { x: 118, y: 34, w: 210, h: 84, rot: 205 }), 43),
+  edamame: (r) => {
+    const inner = bowlInner(146);
+    return g({ transform: 'translate(-62 0)' }, bowl(0, 0, 146), food(P.edamame(r, { x: 0, y: 0, w: inner * 1.9, h: inner * 1.9 }))) +
+      food(P.banana(r, { x: 168, y: 10, w: 200, h: 80, rot: -75 }));
+  },
+  'tempeh-sweet': (r) =>
+    onPlate(
+      P.sweetPotato(r, { x: 54, y: 6, w: 130, h: 170 }),
+      P.tempeh(r, { x: -54, y: -2, w: 120, h: 96, rot: -72 }, 3),
+      P.sprig(r, 0, -96, 40, 10),
+    ),
+  'vegan-chili': (r) =>
+    onPlate(
+      P.rice(r, { x: -62, y: 4, w: 110, h: 150 }),
+      P.sauce(r, { x: 42, y: 2, w: 150, h: 176 }, '#8f2f1b'),
+      P.kidneyBeans(r, { x: 42, y: 2, w: 120, h: 150 }, 24),
+      P.pepperBits(r, { x: 42, y: 2, w: 120, h: 150 }, 14),
+      P.herbs(r, { x: 40, y: 0, w: 110, h: 130 }, 16, '#4b9a32'),
+    ),
+  'tofu-veg': (r) =>
+    onPlate(
+      P.mixedVeg(r, { x: 0, y: 4, w: 230, h: 220 }),
+      P.tofu(r, { x: 0, y: 0, w: 210, h: 200 }, true, 11),
+      P.sesame(r, { x: 0, y: 0, w: 190, h: 180 }, 26),
+    ),
+  'seitan-sweet': (r) =>
+    onPlate(
+      P.sweetPotato(r, { x: -54, y: 6, w: 130, h: 170 }),
+      P.seitan(r, { x: 58, y: 0, w: 112, h: 118, rot: -8 }),
+      P.herbs(r, { x: 0, y: 0, w: 200, h: 160 }, 10),
+    ),
+
+  // ---------- keto ----------
+  'keto-eggs': (r) =>
+    onPlate(
+      P.spinach(r, { x: 0, y: 62, w: 170, h: 90 }, 7),
+      P.friedEgg(r, -50, -22, 50),
+      P.friedEgg(r, 34, -50, 44),
+      P.avocadoHalf(r, { x: 60, y: 30, w: 78, h: 100, rot: 30 }),
+    ),
+  'keto-omelette': (r) =>
+    onPlate(
+      P.spinach(r, { x: 0, y: 62, w: 190, h: 80 }, 6),
+      P.omelette(r, { x: 0, y: -14, w: 200, h: 140 }),
+      P.butter(r, 78, 76, 22),
+    ),
+  'keto-yogurt': (r) =>
+    yogurtBowl(r, true, (r, i) => [
+      P.walnuts(r, { x: -i * 0.3, y: -i * 0.05, w: i * 1.0, h: i * 1.3 }, 14),
+      P.blueberries(r, { x: i * 0.5, y: 0, w: i * 0.6, h: i * 1.1 }, 24),
+    ]),
+  'keto-chicken-avocado': (r) =>
+    onPlate(
+      P.salad(r, { x: 0, y: 0, w: 250, h: 240 }, 16),
+      P.slicedBreast(r, { x: -40, y: -14, w: 100, h: 106, rot: 20 }, { crust: '#b8773f', inside: '#e9d5b8', n: 5 }),
+      P.avocadoHalf(r, { x: 58, y: 34, w: 70, h: 90, rot: -35 }, false),
+      P.avocadoHalf(r, { x: 70, y: -44, w: 66, h: 86, rot: 150 }),
+    ),
+  'keto-salmon-broccoli': (r) =>
+    onPlate(
+      P.broccoli(r, { x: 56, y: 6, w: 140, h: 180 }, 11, 17),
+      P.salmon(r, { x: -54, y: -4, w: 120, h: 94, rot: 60 }),
+      P.butter(r, 50, -60, 22, -10),
+      P.lemon(r, -54, 86, 18),
+    ),
+  'keto-beef-cauli': (r) =>
+    onPlate(
+      P.cauliRice(r, { x: -54, y: 6, w: 136, h: 176 }),
+      P.mince(r, { x: 56, y: 0, w: 128, h: 164 }, '#8a5232'),
+      P.herbs(r, { x: 56, y: 0, w: 110, h: 140 }, 16),
+    ),
+  'keto-cheese-nuts': (r) =>
+    plate(0, 0, PLATE) + g({ transform: 'scale(1.22)' }, food(P.cheeseCubes(r, { x: -36, y: -4, w: 130, h: 170 }, 11, 32), P.almonds(r, { x: 60, y: 6, w: 90, h: 160 }, 14, 30))),
+  'keto-shake': (r) =>
+    shakeScene(r, '#c4976a', '#ead6bd', '', 47) + plate(122, 28, 74) + food(P.peanutButter(r, 122, 24, 40)),
+  'keto-steak': (r) =>
+    onPlate(
+      P.greenBeans(r, { x: -52, y: 6, w: 130, h: 150, rot: 80 }, 12),
+      P.broccoli(r, { x: -60, y: 4, w: 110, h: 150 }, 3),
+      P.steak(r, { x: 56, y: -2, w: 114, h: 120, rot: -8 }),
+      P.butter(r, 50, -12, 22),
+    ),
+  'keto-chicken-mash': (r) =>
+    onPlate(
+      P.mash(r, { x: -52, y: 6, w: 140, h: 176 }),
+      P.grilled(r, { x: 50, y: -38, w: 108, h: 78, rot: 20 }, { color: '#bd7430', glossy: true, skin: true }),
+      P.grilled(r, { x: 58, y: 42, w: 104, h: 74, rot: -15 }, { color: '#b56b28', glossy: true, skin: true }),
+      P.sprig(r, 20, -90, 40, 20),
+      P.herbs(r, { x: 54, y: 0, w: 90, h: 150 }, 14),
+    ),
+  'keto-fish': (r) =>
+    onPlate(
+      P.greenBeans(r, { x: 54, y: 6, w: 130, h: 160, rot: 80 }, 13),
+      P.whiteFish(r, { x: -50, y: -4, w: 140, h: 92, rot: -68 }),
+      P.drizzle(r, { x: -50, y: -4, w: 60, h: 90 }, '#f0cf5a'),
+      P.garlic(r, { x: -50, y: -4, w: 60, h: 100 }, 9),
+      P.herbs(r, { x: -50, y: -4, w: 60, h: 90 }, 12),
+    ),
+};
