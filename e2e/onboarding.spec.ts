@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { AppData, Profile } from '../logic/types';
-import { createAccount } from './helpers/backend';
+import { createAccount, uniqueEmail, waitForCode } from './helpers/backend';
 import { browserToday, seedBrowser, storedData } from './helpers/session';
 
 type Body = { imperial: boolean; weight: string; age: string; cm?: string; feet?: string; inches?: string };
@@ -124,4 +124,25 @@ test('editing the profile keeps its creation, consent and start weight and start
 test('a browser without a session is sent to the sign-in screen', async ({ page }) => {
   await page.goto('/onboarding');
   await expect(page).toHaveURL(/\/auth$/);
+});
+
+test('the front door: sign up with the e-mail code, build the profile, land on the home tab', async ({ page }) => {
+  const email = uniqueEmail('front-door');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.getByRole('button', { name: 'Create account', exact: true }).click();
+  await page.getByTestId('auth-email').fill(email);
+  await page.getByTestId('auth-password').fill('Secret123');
+  await page.getByRole('button', { name: 'Create account', exact: true }).click();
+  await page.getByTestId('auth-code').fill(await waitForCode(email));
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await walk(page, cases[0].body);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  const data = await storedData(page);
+  expect(data.profile?.name).toBe('Ana');
+  expect(data.owner).toBeTruthy();
 });
