@@ -90,20 +90,20 @@ function build(diet: Diet, slot: PlanSlot, dish: RecipeVariant, target: MacroTar
   const parts = dish.parts;
   const amounts = parts.map((part) => (part.role === 'fixed' ? part.grams : part.min));
 
+  const n = parts.length;
   for (let sweep = 0; sweep < SWEEPS; sweep++) {
-    parts.forEach((part, i) => {
-      if (part.role === 'fixed' || (part.extra && !allowExtra)) return;
+    for (let i = 0; i < n; i++) {
+      const part = parts[i];
+      if (part.role === 'fixed' || (part.extra && !allowExtra)) continue;
       const r = part.role;
       let current = 0;
-      parts.forEach((other, j) => {
-        current += FOODS[other.food][r] * (amounts[j] / 100);
-      });
+      for (let j = 0; j < n; j++) current += FOODS[parts[j].food][r] * (amounts[j] / 100);
       const perGram = FOODS[part.food][r] / 100;
       let next = amounts[i] + (target[r] - current) / perGram;
       if (next < part.min) next = part.min;
       if (next > part.max) next = part.max;
       amounts[i] = next;
-    });
+    }
   }
 
   const items: PlanItem[] = [];
