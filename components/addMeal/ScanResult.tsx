@@ -66,7 +66,7 @@ export function ScanResult({ scan, advice, onAction, onGrams, onRemove, onAgain 
           <View key={index} style={s.food} testID={`food-${index}`}>
             <View style={s.foodWords}>
               <Txt style={s.foodName}>{result.items[index].name}</Txt>
-              <Muted>{`${fmtNum(item.kcal)} kcal`}</Muted>
+              <Muted>{`${whole(item.kcal)} kcal`}</Muted>
             </View>
             <View style={s.gramsBox}>
               <TextInput
