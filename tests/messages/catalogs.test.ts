@@ -1,29 +1,5 @@
 import { LOCALES, type Catalog, type LocaleCode } from '../../logic/locales';
-import auth from '../../messages/auth';
-import coach from '../../messages/coach';
-import common from '../../messages/common';
-import exercise from '../../messages/exercise';
-import home from '../../messages/home';
-import meals from '../../messages/meals';
-import onboarding from '../../messages/onboarding';
-import plan from '../../messages/plan';
-import progress from '../../messages/progress';
-import recipes from '../../messages/recipes';
-import settings from '../../messages/settings';
-
-const CATALOGS: [string, Catalog][] = [
-  ['auth', auth],
-  ['coach', coach],
-  ['common', common],
-  ['exercise', exercise],
-  ['home', home],
-  ['meals', meals],
-  ['onboarding', onboarding],
-  ['plan', plan],
-  ['progress', progress],
-  ['recipes', recipes],
-  ['settings', settings],
-];
+import { NAMESPACES } from '../../messages';
 
 const OTHER_LOCALES = LOCALES.filter((code) => code !== 'en');
 
@@ -103,7 +79,7 @@ function hasLetters(text: string): boolean {
   return /\p{L}/u.test(text.replace(/\{\w+\}/g, ''));
 }
 
-describe.each(CATALOGS)('the %s catalog', (_ns, catalog) => {
+describe.each(NAMESPACES.map(([ns, catalog]) => [ns, catalog] as [string, Catalog]))('the %s catalog', (_ns, catalog) => {
   const en = catalog.en;
   const families = pluralFamilies(en);
 
