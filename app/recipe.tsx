@@ -1,0 +1,14 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+
+import { RecipeScreen } from '../components/RecipeScreen';
+import { useStore } from '../components/StoreProvider';
+import { dayKey } from '../logic/dates';
+import { recipeDay, recipeSlot } from '../logic/recipeRoute';
+
+/** "/recipe": `day` (a day key, else today) and `slot` (a plan slot, else lunch). The plan needs a profile. */
+export default function Recipe() {
+  const params = useLocalSearchParams<{ day?: string | string[]; slot?: string | string[] }>();
+  const { profile } = useStore();
+  if (!profile) return <Redirect href="/" />;
+  return <RecipeScreen day={recipeDay(params.day, dayKey())} slot={recipeSlot(params.slot)} />;
+}
