@@ -1,34 +1,15 @@
 // Small helpers for writing the dish pictures' SVG in code.
 
-export const f = (n: number) => (Math.round(n * 100) / 100).toString();
+import { el, f, rng } from '../art/svg';
+
+export { attrs, el, f, rng } from '../art/svg';
 
 type Attrs = Record<string, string | number | undefined>;
-
-export function attrs(a: Attrs): string {
-  return Object.entries(a)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}="${typeof v === 'number' ? f(v) : v}"`)
-    .join(' ');
-}
-
-export const el = (tag: string, a: Attrs, inner?: string) =>
-  inner === undefined ? `<${tag} ${attrs(a)}/>` : `<${tag} ${attrs(a)}>${inner}</${tag}>`;
 
 export const g = (a: Attrs, ...inner: string[]) => el('g', a, inner.join(''));
 
 /** A seeded random source, so that every redraw gives the same picture. */
-export type Rand = () => number;
-
-export function rng(seed: number): Rand {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export type Rand = ReturnType<typeof rng>;
 
 export const between = (r: Rand, a: number, b: number) => a + (b - a) * r();
 
