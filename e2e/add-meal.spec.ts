@@ -6,8 +6,8 @@ import { localClientEnv } from '../backend/clientEnv';
 import { jpegSize, MEAL_REPLY } from '../backend/fakeAi';
 import type { AppData, MealEntry, Profile } from '../logic/types';
 import meals from '../messages/meals';
-import { BACKEND_URL, createAccount, fakeAiRequests, type Account } from './helpers/backend';
-import { passwordSession, seedBrowser, storedData } from './helpers/session';
+import { BACKEND_URL, createAccount, fakeAiRequests, storedSession, type Account } from './helpers/backend';
+import { seedBrowser, storedData } from './helpers/session';
 
 const en = meals.en;
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -119,7 +119,7 @@ test('a photo without food: the message above the manual section, nothing saved'
 test('the daily scan limit reached: its message with 30', async ({ page }) => {
   const account = await createAccount();
   // Use up the day's 30 scans straight through the backend.
-  const { access_token: token } = (await passwordSession(account)) as { access_token: string };
+  const { access_token: token } = JSON.parse(await storedSession(account)) as { access_token: string };
   const image = readFileSync(path.join(FIXTURES, 'meal.jpg')).toString('base64');
   for (let i = 0; i < 30; i++) {
     const res = await fetch(`${BACKEND_URL}/functions/v1/analyze-meal`, {

@@ -46,7 +46,8 @@ export async function seedData(page: Page, doc: AppData): Promise<void> {
   await seedStorage(page, DATA_KEY, JSON.stringify(doc));
 }
 
-export async function storedData(page: Page): Promise<AppData | null> {
+/** The data document as the app last wrote it (null before its first write). */
+export async function storedData(page: Page): Promise<AppData> {
   const text = await page.evaluate((k) => window.localStorage.getItem(k), DATA_KEY);
-  return text ? (JSON.parse(text) as AppData) : null;
+  return JSON.parse(text ?? 'null') as AppData;
 }
