@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Platform, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FOOD_IMAGES } from '../logic/foodImages';
 
@@ -10,10 +10,11 @@ export type DishPhotoProps = {
   height: number;
   /** Fade the photo in over 150 ms once it has loaded. */
   fade?: boolean;
-  style?: StyleProp<ImageStyle>;
+  /** The box; the photo fills it, cropped. */
+  style?: StyleProp<ViewStyle>;
 };
 
-/** A dish's photo cropped to fill its box; nothing for a dish without one. */
+/** A dish's photo, as wide as its box and cropped to fill it; nothing for a dish without one. */
 export function DishPhoto({ dish, label, height, fade = false, style }: DishPhotoProps) {
   const [opacity] = useState(() => new Animated.Value(fade ? 0 : 1));
   if (!Object.prototype.hasOwnProperty.call(FOOD_IMAGES, dish)) return null;
@@ -21,20 +22,23 @@ export function DishPhoto({ dish, label, height, fade = false, style }: DishPhot
     ? () => Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start()
     : undefined;
   return (
-    <Animated.Image
-      testID={`dish-photo-${dish}`}
-      source={FOOD_IMAGES[dish]}
-      resizeMode="cover"
-      fadeDuration={0}
-      onLoad={onLoad}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      style={[s.photo, { height, opacity }, style]}
-    />
+    <Animated.View style={[s.box, { height, opacity }, style]}>
+      <Image
+        testID={`dish-photo-${dish}`}
+        source={FOOD_IMAGES[dish]}
+        resizeMode="cover"
+        fadeDuration={0}
+        onLoad={onLoad}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        style={s.photo}
+      />
+    </Animated.View>
   );
 }
 
 const s = StyleSheet.create({
-  photo: { alignSelf: 'stretch' },
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,6 @@
 import { FOODS, type FoodKey } from '../../logic/foods';
 import * as i18n from '../../logic/i18n';
-import { fill, LOCALES, setCurrentLocale } from '../../logic/i18n';
+import { fill, LOCALES, setCurrentLocale, type LocaleCode } from '../../logic/i18n';
 import { buildDayPlan, DIETS, SLOTS, type PlanItem } from '../../logic/planBuilder';
 import { DISHES } from '../../logic/planDishes';
 import { rawAmount, rawGrams, recipeFor, RECIPES, type Recipe } from '../../logic/recipes';
@@ -9,7 +9,9 @@ import recipes from '../../messages/recipes';
 beforeEach(() => setCurrentLocale('en'));
 afterEach(() => jest.restoreAllMocks());
 
-const EN = recipes.en;
+/** One language's recipes texts by key. */
+const texts = (code: LocaleCode): Record<string, string> => recipes[code];
+const EN = texts('en');
 /** An English recipes text, filled. */
 const en = (key: string, values: Record<string, string | number> = {}) => fill(EN[key], values);
 const oil = (g: number, tsp: number) => en('oilAmount', { g, tsp: `${tsp} tsp` });
@@ -55,9 +57,9 @@ describe('raw and dry weights', () => {
 
   test('the hint follows the language', () => {
     setCurrentLocale('de');
-    expect(rawAmount({ food: 'rice', grams: 150 })).toBe(fill(recipes.de.rawAmount_dry, { g: 55 }));
+    expect(rawAmount({ food: 'rice', grams: 150 })).toBe(fill(texts('de').rawAmount_dry, { g: 55 }));
     setCurrentLocale('ar');
-    expect(rawAmount({ food: 'chicken', grams: 150 })).toBe(fill(recipes.ar.rawAmount_raw, { g: 200 }));
+    expect(rawAmount({ food: 'chicken', grams: 150 })).toBe(fill(texts('ar').rawAmount_raw, { g: 200 }));
   });
 });
 
@@ -270,7 +272,7 @@ describe('every recipe, every language', () => {
     const before = build('chicken-rice', grams);
     setCurrentLocale('fr');
     const after = build('chicken-rice', grams);
-    const FR = recipes.fr;
+    const FR = texts('fr');
     expect(after.steps).toEqual([
       fill(FR.rice, { g: 95 }),
       fill(FR.chicken, { g: 240 }),
@@ -283,7 +285,7 @@ describe('every recipe, every language', () => {
 describe('plural forms', () => {
   const oilStep = (g: number) => build('keto-chicken-avocado', { chickenThigh: 150, oliveOil: g }).steps[2];
   const tsp = (code: 'ar' | 'ro', form: string, n: number) =>
-    fill(recipes[code][`tsp_${form}`], { n: String(n) });
+    fill(texts(code)[`tsp_${form}`], { n: String(n) });
 
   test.each([
     [5, 'one', 1], // the word for one, no digit
@@ -294,8 +296,8 @@ describe('plural forms', () => {
     [60, 'many', 12],
   ])('Arabic, %d g oil: the %s form', (g, form, n) => {
     setCurrentLocale('ar');
-    const phrase = fill(recipes.ar.oilAmount, { g, tsp: tsp('ar', form, n) });
-    expect(oilStep(g)).toBe(fill(recipes.ar.ketoChickenAvocado_3, { oil: phrase }));
+    const phrase = fill(texts('ar').oilAmount, { g, tsp: tsp('ar', form, n) });
+    expect(oilStep(g)).toBe(fill(texts('ar').ketoChickenAvocado_3, { oil: phrase }));
     if (form === 'one' || form === 'two') expect(tsp('ar', form, n)).not.toMatch(/\d/);
   });
 
@@ -305,8 +307,8 @@ describe('plural forms', () => {
     [70, 'few', 14],
   ])('Romanian, %d g oil: the %s form', (g, form, n) => {
     setCurrentLocale('ro');
-    const phrase = fill(recipes.ro.oilAmount, { g, tsp: tsp('ro', form, n) });
-    expect(oilStep(g)).toBe(fill(recipes.ro.ketoChickenAvocado_3, { oil: phrase }));
+    const phrase = fill(texts('ro').oilAmount, { g, tsp: tsp('ro', form, n) });
+    expect(oilStep(g)).toBe(fill(texts('ro').ketoChickenAvocado_3, { oil: phrase }));
   });
 
   test.each([
@@ -316,8 +318,8 @@ describe('plural forms', () => {
     ['ro', 300, 'eggs_few'],
   ] as const)('%s, %d g eggs: %s', (code, g, form) => {
     setCurrentLocale(code);
-    const eggs = fill(recipes[code][form], { n: String(g / 50) });
-    expect(build('keto-omelette', { eggs: g }).steps[0]).toBe(fill(recipes[code].ketoOmelette_1, { eggs }));
+    const eggs = fill(texts(code)[form], { n: String(g / 50) });
+    expect(build('keto-omelette', { eggs: g }).steps[0]).toBe(fill(texts(code).ketoOmelette_1, { eggs }));
   });
 
   test('English, 5 g oil reads one teaspoon and 10 g the other form with the same word', () => {
