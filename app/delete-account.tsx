@@ -82,7 +82,6 @@ export default function DeleteAccount() {
         textContentType="password"
         maxLength={PASSWORD_MAX}
         testID="delete-password"
-        style={s.field}
       />
     </Screen>
   );
@@ -90,6 +89,5 @@ export default function DeleteAccount() {
 
 const s = StyleSheet.create({
   paragraph: { marginBottom: 16 },
-  field: { flex: 0 },
   danger: { backgroundColor: C.danger, shadowColor: C.danger },
 });

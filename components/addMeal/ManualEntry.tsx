@@ -68,7 +68,7 @@ export function ManualEntry({ manual, texts, meal, advice, onChange }: ManualEnt
 }
 
 const s = StyleSheet.create({
-  field: { flex: 0, marginBottom: 12 },
+  field: { marginBottom: 12 },
   row: { flexDirection: 'row', gap: 10, marginBottom: 8 },
   hint: { fontSize: 12, marginBottom: 14 },
 });

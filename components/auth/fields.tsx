@@ -73,7 +73,6 @@ export function PasswordField({ label, form, value, onChange, shown, onToggle }:
         textContentType={isNew ? 'newPassword' : 'password'}
         maxLength={PASSWORD_MAX}
         testID="auth-password"
-        style={s.flat}
       />
       <Pressable accessibilityRole="button" onPress={onToggle} hitSlop={8} style={s.toggle}>
         <Muted style={s.toggleText}>{t(shown ? 'auth.hidePassword' : 'auth.showPassword')}</Muted>
@@ -83,8 +82,7 @@ export function PasswordField({ label, form, value, onChange, shown, onToggle }:
 }
 
 const s = StyleSheet.create({
-  field: { flex: 0, marginBottom: 14 },
-  flat: { flex: 0 },
+  field: { marginBottom: 14 },
   toggle: { alignSelf: 'flex-end', marginTop: 6 },
   toggleText: { fontSize: 12 },
 });

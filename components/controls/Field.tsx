@@ -23,7 +23,9 @@ export function Field({ label, suffix, style, ...input }: FieldProps) {
 }
 
 const s = StyleSheet.create({
-  column: { flex: 1, minWidth: 0 },
+  // flex 1 shares a row's width; the automatic least height keeps the field whole when it
+  // stands in a column of unbounded height (a scrolling page), where the web would fold it to 0.
+  column: { flex: 1, minWidth: 0, minHeight: 'auto' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
