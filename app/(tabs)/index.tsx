@@ -9,7 +9,7 @@ export default function Home() {
   return (
     <Screen backdrop="home">
       <View testID="home">
-        <PageHead eyebrow="VELORIMA" title={t('home.tabHome')} />
+        <PageHead title={t('home.tabHome')} />
       </View>
     </Screen>
   );
