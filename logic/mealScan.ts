@@ -42,7 +42,7 @@ export const SCAN_LIMIT = 30;
 export const SCAN_WIDTH = 1024;
 export const SCAN_QUALITY = 0.7;
 
-const KEPT = ['limit', 'noCredit', 'notConfigured', 'image'] as const;
+const KEPT = ['limit', 'noCredit', 'notConfigured', 'image', 'offline'] as const;
 
 const ERROR_KEYS: Readonly<Record<ScanCode, string>> = {
   notConfigured: 'meals.errNotConfigured',

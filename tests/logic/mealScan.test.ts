@@ -187,6 +187,7 @@ describe('analyzeMeal', () => {
     ['{"error":"noCredit"}', 'noCredit'],
     ['{"error":"image"}', 'image'],
     ['{"error":"notConfigured"}', 'notConfigured'],
+    ['{"error":"offline"}', 'offline'],
     ['{"error":"moderation"}', 'failed'],
     ['{"message":"boom"}', 'offline'],
     ['not json', 'offline'],
