@@ -10,8 +10,9 @@ const imperial = (units: string | undefined) => units === 'imperial';
 
 /** Rounds to the nearest whole number, halves toward positive infinity. */
 export function roundHalfUp(x: number): number {
-  // Math.round already rounds halves up (2.5 → 3, −2.5 → −2).
-  return Math.round(x);
+  // Math.round already rounds halves up (2.5 → 3, −2.5 → −2); adding 0 turns its −0 into 0,
+  // which the number formatter would otherwise write as "-0".
+  return Math.round(x) + 0;
 }
 
 export function round1(x: number): number {

@@ -31,6 +31,8 @@ describe('number writers', () => {
   test('whole numbers round halves up before grouping', () => {
     expect(fmtNum(1234.5)).toBe('1,235');
     expect(fmtNum(-2.5)).toBe('-2');
+    expect(fmtNum(-0.4)).toBe('0');
+    expect(showWeight(-0.04, 'metric')).toBe(0);
     expect(fmt1(72)).toBe('72.0');
   });
 
