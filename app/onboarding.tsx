@@ -1,5 +1,5 @@
 import { Redirect, router } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../components/AuthProvider';
@@ -50,10 +50,11 @@ function Wizard() {
   const saving = useRef(false);
 
   const today = dayKey();
-  // Composed anew at every change, each time with the present moment as the consent time.
-  const record = useMemo(() => composeProfile(inputs, { stored, today, now: new Date() }), [inputs, stored, today]);
+  // Composed anew at every render (a change of an input, of the step or of the store), each time
+  // with the present moment as the consent time.
+  const record = composeProfile(inputs, { stored, today, now: new Date() });
   const kg = kgOf(inputs);
-  const plan = useMemo(() => (record ? planOf(record, kg) : null), [record, kg]);
+  const plan = record ? planOf(record, kg) : null;
   const error = stepError(step, inputs, edit);
 
   const set = (patch: Partial<WizardInputs>) => setInputs((prev) => ({ ...prev, ...patch }));

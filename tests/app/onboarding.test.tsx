@@ -308,6 +308,22 @@ describe('step 4 and the save', () => {
     expect(mockedRouter.dismissTo.mock.calls).toEqual([['/']]);
   });
 
+  test('the consent time is that of the last change before Start, a change of step included', async () => {
+    await walkToGoal();
+    press('Lose fat');
+    press('Continue');
+    press('I am 18 or older.');
+    fireEvent.press(screen.getByRole('checkbox', { name: /^I agree/ }));
+    jest.setSystemTime(new Date(2026, 3, 1, 9, 35));
+    press('Back');
+    const later = new Date(2026, 3, 1, 9, 40);
+    jest.setSystemTime(later);
+    press('Continue');
+    jest.setSystemTime(new Date(2026, 3, 1, 9, 45));
+    press('Start');
+    expect((await stored()).profile?.consentAt).toBe(later.toISOString());
+  });
+
   test.each<[string, string[], number]>([
     ['lose, default', ['Lose fat'], 0.5],
     ['lose, 0.75 picked', ['Lose fat', '−0.75 kg'], 0.75],
