@@ -6,7 +6,8 @@ import { kv } from '../logic/keyValue';
 import { setLayoutRTL, STARTED_RTL } from '../logic/layoutDirection';
 
 // The start language is chosen once, when the program loads, from the device's locales.
-setCurrentLocale(startLanguage(getLocales));
+const START_LOCALE = startLanguage(getLocales);
+setCurrentLocale(START_LOCALE);
 
 export type I18nState = {
   locale: LocaleCode;
@@ -64,5 +65,5 @@ export function I18nProvider({ children }: { children: ReactNode }) {
 const noop = () => undefined;
 
 export function useI18n(): I18nState {
-  return useContext(I18nContext) ?? { locale: getLocale(), setLocale: noop, ready: false, restartPending: false };
+  return useContext(I18nContext) ?? { locale: START_LOCALE, setLocale: noop, ready: false, restartPending: false };
 }

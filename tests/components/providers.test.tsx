@@ -87,9 +87,14 @@ function I18nProbe() {
 }
 
 describe('I18nProvider', () => {
-  test('outside a provider it gives a not-ready default', () => {
+  test('outside a provider it gives a not-ready default in the start language', () => {
     render(<I18nProbe />);
     expect(screen.getByTestId('i18n').props.children).toBe(`en|false|false|${t('common.save')}`);
+    // A language chosen later doesn't change the default.
+    setCurrentLocale('de');
+    screen.unmount();
+    render(<I18nProbe />);
+    expect(screen.getByTestId('i18n').props.children).toMatch(/^en\|false\|false\|/);
   });
 
   test('takes the stored choice, and a change rebuilds the tree in the new language', async () => {
