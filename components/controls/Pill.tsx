@@ -4,13 +4,34 @@ import { StyleSheet, View } from 'react-native';
 import { Txt } from '../text';
 import { C, F } from '../theme';
 
-const isText = (child: ReactNode) => typeof child === 'string' || typeof child === 'number';
+const isText = (child: ReactNode): child is string | number => typeof child === 'string' || typeof child === 'number';
+
+/**
+ * The pill's content: each run of words (neighbouring strings and numbers, as JSX splits
+ * "{n} days") becomes one text in the pill's style; any other child stays as it comes. A bare
+ * string is never left in the view, where the native platform refuses to draw it.
+ */
+function parts(children: ReactNode): ReactNode[] {
+  const out: ReactNode[] = [];
+  let words: string[] = [];
+  const flush = () => {
+    if (words.length > 0) out.push(<Txt key={`t${out.length}`} style={s.text}>{words.join('')}</Txt>);
+    words = [];
+  };
+  for (const child of Children.toArray(children)) {
+    if (isText(child)) words.push(String(child));
+    else {
+      flush();
+      out.push(child);
+    }
+  }
+  flush();
+  return out;
+}
 
 /** A small tag. Words are drawn in the tag's own text style; other content as it comes. */
 export function Pill({ children }: { children?: ReactNode }) {
-  const parts = Children.toArray(children);
-  const plain = parts.length > 0 && parts.every(isText);
-  return <View style={s.pill}>{plain ? <Txt style={s.text}>{parts.join('')}</Txt> : children}</View>;
+  return <View style={s.pill}>{parts(children)}</View>;
 }
 
 const s = StyleSheet.create({

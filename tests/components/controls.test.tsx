@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Bar } from '../../components/controls/Bar';
 import { Btn, type BtnKind } from '../../components/controls/Btn';
@@ -7,8 +7,9 @@ import { Chips } from '../../components/controls/Chip';
 import { Field } from '../../components/controls/Field';
 import { Option } from '../../components/controls/Option';
 import { PauseBtn } from '../../components/controls/PauseBtn';
+import { Pill } from '../../components/controls/Pill';
 import { Ring } from '../../components/controls/Ring';
-import { C } from '../../components/theme';
+import { C, F } from '../../components/theme';
 import { setCurrentLocale } from '../../logic/i18n';
 
 beforeEach(() => setCurrentLocale('en'));
@@ -127,6 +128,24 @@ describe('Field', () => {
     fireEvent.changeText(input, '71');
     expect(onChangeText).toHaveBeenCalledWith('71');
     expect(screen.getByText('kg')).toBeOnTheScreen();
+  });
+});
+
+describe('Pill', () => {
+  const TAG = { fontFamily: F.semibold, fontSize: 11, color: C.text };
+
+  test.each([
+    ['plain words', <Pill key="p">{3} days</Pill>],
+    ['words after an icon', <Pill key="p"><Text>i</Text>{3} days</Pill>],
+  ])('%s are one text in the tag style, never a bare string in the view', (_name, pill) => {
+    render(pill);
+    const words = screen.getByText('3 days');
+    expect(StyleSheet.flatten(words.props.style as TextStyle)).toMatchObject(TAG);
+  });
+
+  test('any other child is drawn unchanged', () => {
+    render(<Pill><Text style={{ fontSize: 20 }}>own</Text></Pill>);
+    expect(StyleSheet.flatten(screen.getByText('own').props.style as TextStyle)).toEqual({ fontSize: 20 });
   });
 });
 
