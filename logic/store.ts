@@ -114,7 +114,9 @@ export type Loaded = { data: AppData; unreadable: boolean };
 export function readStored(text: string | null | undefined): Loaded {
   if (text == null || text === '') return { data: emptyData(), unreadable: false };
   try {
-    return { data: migrate(JSON.parse(text)), unreadable: false };
+    const parsed: unknown = JSON.parse(text);
+    // A root that is not an object holds no document to upgrade: keep the text aside as well.
+    return { data: migrate(parsed), unreadable: !isObject(parsed) };
   } catch {
     return { data: emptyData(), unreadable: true };
   }

@@ -110,6 +110,10 @@ describe('reading the stored text', () => {
     expect(mem.get(DATA_KEY)).toBe('{"profile": {broken');
   });
 
+  test.each(['"{\\"profile\\":null}"', '[1,2]', '42', 'null'])('a stored root that is not an object (%s) is kept aside too', (text) => {
+    expect(readStored(text)).toEqual({ data: emptyData(), unreadable: true });
+  });
+
   test('a failed read gives the empty document', async () => {
     const kv = orderedKv({
       getItem: () => Promise.reject(new Error('disk')),
