@@ -27,6 +27,15 @@ export type Backend = {
   close: () => Promise<void>;
 };
 
+/** The request target as a URL; null for one that can't be read (such as "//"). */
+function requestUrl(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://backend.invalid');
+  } catch {
+    return null;
+  }
+}
+
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -79,7 +88,8 @@ export async function startBackend(settings: Settings, options: BackendOptions =
   }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://backend.invalid');
+    const url = requestUrl(req.url);
+    if (!url) return sendJson(req, res, 400, { message: 'Bad request target' });
     if (settings.log) res.on('finish', () => print(`${req.method} ${url.pathname} ${res.statusCode}`));
     route(req, res, url).catch((e: unknown) => {
       if (res.headersSent) {

@@ -59,6 +59,14 @@ describe('what the browser client needs', () => {
   });
 });
 
+describe('request targets', () => {
+  test.each(['//', '//@'])('%j is a 400, and the backend keeps serving', async (target) => {
+    const res = await fetch(`${b.url}${target}`, { headers: { apikey: b.keys.anonKey } });
+    expect(res.status).toBe(400);
+    expect((await fetch(`${b.url}/auth/v1/health`)).status).toBe(200);
+  });
+});
+
 describe('admin deletion', () => {
   const del = (id: string, key: string) =>
     fetch(`${b.url}/auth/v1/admin/users/${id}`, { method: 'DELETE', headers: { apikey: key, Authorization: `Bearer ${key}` } });
