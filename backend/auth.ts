@@ -29,6 +29,15 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const MAX_USED_TOKENS = 50;
 const ADMIN_ROLES = ['service_role', 'supabase_admin'];
 
+/** A decoded path segment; one with a broken escape stays as it is (and fails the id check). */
+function pathPart(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 const isObject = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 const RATE_LIMITED = () => authError(429, 'over_request_rate_limit', 'Request rate limit reached');
@@ -85,7 +94,7 @@ export class Auth {
         res.end();
         return;
       case 'DELETE /admin/users/:id':
-        return send(200, this.adminDelete(req, decodeURIComponent(admin![1])));
+        return send(200, this.adminDelete(req, pathPart(admin![1])));
       default:
         throw authError(404, 'not_found', 'Not found');
     }

@@ -80,7 +80,11 @@ describe('admin deletion', () => {
       headers: { apikey: b.keys.anonKey, Authorization: `Bearer ${session.access_token}` },
     });
     expect(userToken.status).toBe(403);
-    expect((await del('not-a-uuid', b.keys.serviceRoleKey)).status).toBe(404);
+    for (const bad of ['not-a-uuid', '%E0%A4%A']) {
+      const res = await del(bad, b.keys.serviceRoleKey);
+      expect(res.status).toBe(404);
+      expect(await res.json()).toMatchObject({ code: 'validation_failed' });
+    }
 
     const done = await del(id, b.keys.serviceRoleKey);
     expect(done.status).toBe(200);
