@@ -707,7 +707,7 @@ export default defineMessages({
     withExtra: '{dish} و{extra}',
     askCoach: 'اسأل المدرب عن هذه الوصفة',
     askAbout: 'عن وصفتي «{name}» ({items}): ',
-    minutes: '{n} دقيقة',
+    minutes: '{n} د',
     ingredients: 'المكونات · حصتك',
     weighRaw: '{amount} — زِنه قبل الطهي',
     also: 'أيضًا: {list}',
