@@ -25,7 +25,7 @@ export async function takeDaily(ctx: FunctionContext, name: string, userId: stri
   if (!ok) throw new FunctionFailure('limit', 429);
 }
 
-/** A counter in memory: what one running instance of a hosted function keeps. */
+/** A counter in memory, kept by one running process. */
 export function memoryUsage(): UsageCounter {
   const counts = new Map<string, number>();
   return {
@@ -36,6 +36,35 @@ export function memoryUsage(): UsageCounter {
       if (n >= limit) return false;
       counts.set(key, n + 1);
       return true;
+    },
+  };
+}
+
+/**
+ * The counter the hosted functions use: one database row per key, shared by every running
+ * instance (supabase/migrations). When the database can't be asked, the instance's own memory
+ * counts instead, so a passing outage neither blocks users nor lifts the limit altogether.
+ */
+export function databaseUsage(env: FunctionEnv, fetchFn: typeof fetch, fallback: UsageCounter = memoryUsage()): UsageCounter {
+  const url = (env.SUPABASE_URL ?? '').replace(/\/+$/, '');
+  const key = env.SUPABASE_SERVICE_ROLE_KEY ?? '';
+  if (!url || !key) return fallback;
+  return {
+    async take(counterKey, limit) {
+      try {
+        const res = await fetchFn(`${url}/rest/v1/rpc/take_function_use`, {
+          method: 'POST',
+          headers: { apikey: key, Authorization: `Bearer ${key}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ p_key: counterKey, p_limit: limit }),
+        });
+        if (res.ok) {
+          const allowed: unknown = await res.json();
+          if (typeof allowed === 'boolean') return allowed;
+        }
+      } catch {
+        // Fall through to the instance's own count.
+      }
+      return fallback.take(counterKey, limit);
     },
   };
 }

@@ -1,5 +1,7 @@
 // Hosted entry: the platform's runtime serves the handler with the function's environment.
 import makeHandler from './handler.ts';
-import { memoryUsage } from '../_shared/usage.ts';
+import { databaseUsage } from '../_shared/usage.ts';
 
-Deno.serve(makeHandler({ env: Deno.env.toObject(), usage: memoryUsage(), fetch, now: Date.now }));
+const env = Deno.env.toObject();
+
+Deno.serve(makeHandler({ env, usage: databaseUsage(env, fetch), fetch, now: Date.now }));
