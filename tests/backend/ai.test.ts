@@ -11,6 +11,7 @@ import type { FunctionContext, FunctionEnv } from '../../supabase/functions/_sha
 import { FunctionFailure } from '../../supabase/functions/_shared/http';
 import { dailyKey, dailyLimit, memoryUsage } from '../../supabase/functions/_shared/usage';
 import './localBackend';
+import { failureCode } from '../helpers/failureCode';
 
 let ai: FakeAi;
 beforeAll(async () => {
@@ -39,15 +40,6 @@ const readMeal = (v: unknown): Meal | undefined => {
 };
 const ask = (ctx: FunctionContext, text = 'a plate of pasta') => chatJson(ctx, { messages: [{ role: 'user', content: text }] }, readMeal);
 
-async function failureCode(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof FunctionFailure) return e.code;
-    throw e;
-  }
-  throw new Error('did not fail');
-}
 
 describe('chat completions adapter', () => {
   test('sends the model, the key and a JSON-only request, and gives the checked reply', async () => {
@@ -78,12 +70,12 @@ describe('chat completions adapter', () => {
     ['a reply of the wrong shape', {}, { content: '{"name":"pasta","kcal":"a lot"}' }, 'failed'],
   ])('%s', async (_case, env, reply, code) => {
     if (reply) ai.add(reply);
-    expect(await failureCode(ask(context(env)))).toBe(code);
+    expect(await failureCode(ask(context(env)), FunctionFailure)).toBe(code);
     if (!reply) expect(ai.requests()).toEqual([]);
   });
 
   test('an unreachable provider is a failure, not a crash', async () => {
-    expect(await failureCode(ask(context({ OPENAI_BASE_URL: 'http://127.0.0.1:1/v1' })))).toBe('failed');
+    expect(await failureCode(ask(context({ OPENAI_BASE_URL: 'http://127.0.0.1:1/v1' })), FunctionFailure)).toBe('failed');
   });
 });
 
@@ -94,7 +86,7 @@ describe('daily limit', () => {
     const scan = (user: string) => askAi(ctx, 'test-scan', user, { messages: [{ role: 'user', content: 'x' }] }, readMeal);
     await scan('ana');
     await scan('ana');
-    expect(await failureCode(scan('ana'))).toBe('limit');
+    expect(await failureCode(scan('ana'), FunctionFailure)).toBe('limit');
     await expect(scan('ben')).resolves.toEqual({ name: 'x', kcal: 1 });
     ctx.clock.now += DAY;
     await expect(scan('ana')).resolves.toEqual({ name: 'x', kcal: 1 });
@@ -104,8 +96,8 @@ describe('daily limit', () => {
   test('without a key nothing is counted', async () => {
     const ctx = context({ OPENAI_API_KEY: '', DAILY_LIMIT_TEST_SCAN: '1' });
     const scan = () => askAi(ctx, 'test-scan', 'ana', { messages: [] }, readMeal);
-    expect(await failureCode(scan())).toBe('notConfigured');
-    expect(await failureCode(scan())).toBe('notConfigured');
+    expect(await failureCode(scan(), FunctionFailure)).toBe('notConfigured');
+    expect(await failureCode(scan(), FunctionFailure)).toBe('notConfigured');
     expect(await ctx.usage.take(dailyKey('test-scan', 'ana', ctx.now()), 1)).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import { setCurrentLocale } from '../../logic/i18n';
 import { analyzeMeal, readMealAnalysis, regram, ScanFailed, scanErrorText, totals, type MealAnalysisItem } from '../../logic/mealScan';
 import type { FunctionBackend } from '../../logic/serverFunction';
 import meals from '../../messages/meals';
+import { failureCode } from '../helpers/failureCode';
 
 const mockManipulate = jest.fn();
 jest.mock('expo-image-manipulator', () => ({
@@ -131,15 +132,6 @@ describe('analyzeMeal', () => {
     } as FunctionBackend & { ensureSession: jest.Mock; invoke: jest.Mock };
   }
 
-  async function codeOf(p: Promise<unknown>): Promise<string> {
-    try {
-      await p;
-    } catch (e) {
-      if (e instanceof ScanFailed) return e.code;
-      throw e;
-    }
-    throw new Error('did not fail');
-  }
 
   test('sends the photo 1024 wide as JPEG at 0.7 in base64, with the language, and gives the estimate', async () => {
     setCurrentLocale('fr');
@@ -155,7 +147,7 @@ describe('analyzeMeal', () => {
 
   test('not configured: "notConfigured" at once, without image work or a call', async () => {
     const b = backend({ ready: false });
-    expect(await codeOf(analyzeMeal('file:///unreadable', b))).toBe('notConfigured');
+    expect(await failureCode(analyzeMeal('file:///unreadable', b), ScanFailed)).toBe('notConfigured');
     expect(mockManipulate).not.toHaveBeenCalled();
     expect(b.invoke).not.toHaveBeenCalled();
   });
@@ -163,7 +155,7 @@ describe('analyzeMeal', () => {
   test.each([[undefined], ['']])('an encoder without base64 (%p): "image", before the session is looked at', async (base64) => {
     imageWork(base64);
     const b = backend();
-    expect(await codeOf(analyzeMeal('file:///x.jpg', b))).toBe('image');
+    expect(await failureCode(analyzeMeal('file:///x.jpg', b), ScanFailed)).toBe('image');
     expect(b.ensureSession).not.toHaveBeenCalled();
   });
 
@@ -178,7 +170,7 @@ describe('analyzeMeal', () => {
   test('no stored session: "offline" and no request', async () => {
     imageWork('QUJD');
     const b = backend({ ensureSession: jest.fn(async () => Promise.reject(new Error('auth'))) });
-    expect(await codeOf(analyzeMeal('file:///x.jpg', b))).toBe('offline');
+    expect(await failureCode(analyzeMeal('file:///x.jpg', b), ScanFailed)).toBe('offline');
     expect(b.invoke).not.toHaveBeenCalled();
   });
 
@@ -193,7 +185,7 @@ describe('analyzeMeal', () => {
     ['not json', 'offline'],
   ])('error answer %s: "%s"', async (body, code) => {
     imageWork('QUJD');
-    expect(await codeOf(analyzeMeal('file:///x.jpg', backend({ invoke: jest.fn(async () => answer(body)) })))).toBe(code);
+    expect(await failureCode(analyzeMeal('file:///x.jpg', backend({ invoke: jest.fn(async () => answer(body)) })), ScanFailed)).toBe(code);
   });
 
   test.each([
@@ -206,7 +198,7 @@ describe('analyzeMeal', () => {
     ['meal with foods that are no list', { meal: { ...MEAL, items: 'rice' } }],
   ])('success answer with %s: "failed"', async (_case, data) => {
     imageWork('QUJD');
-    expect(await codeOf(analyzeMeal('file:///x.jpg', backend({ invoke: jest.fn(async () => ({ data, error: null })) })))).toBe('failed');
+    expect(await failureCode(analyzeMeal('file:///x.jpg', backend({ invoke: jest.fn(async () => ({ data, error: null })) })), ScanFailed)).toBe('failed');
   });
 
   test('a "no food" estimate is handed on like any other', async () => {

@@ -1,5 +1,6 @@
 import { setCurrentLocale } from '../../logic/i18n';
 import { callServerFunction, errorAnswerCode, type FunctionBackend } from '../../logic/serverFunction';
+import { failureCode } from '../helpers/failureCode';
 
 class ScanFailed extends Error {
   constructor(readonly code: string) {
@@ -29,15 +30,6 @@ const readMeal = (v: unknown) => {
 const scan = (b: FunctionBackend, body: Parameters<typeof callServerFunction>[0]['body'] = { image: 'abc' }) =>
   callServerFunction({ name: 'analyze-meal', body, field: 'meal', read: readMeal, keep: KEEP, fail: (code) => new ScanFailed(code) }, b);
 
-async function codeOf(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ScanFailed) return e.code;
-    throw e;
-  }
-  throw new Error('did not fail');
-}
 
 beforeEach(() => setCurrentLocale('en'));
 
@@ -68,7 +60,7 @@ describe('callServerFunction', () => {
   test('not configured: fails at once, with no preparation, no session read and no call', async () => {
     const b = backend({ ready: false });
     const prepare = jest.fn(async () => ({ image: 'abc' }));
-    expect(await codeOf(scan(b, prepare))).toBe('notConfigured');
+    expect(await failureCode(scan(b, prepare), ScanFailed)).toBe('notConfigured');
     expect(prepare).not.toHaveBeenCalled();
     expect(b.ensureSession).not.toHaveBeenCalled();
     expect(b.invoke).not.toHaveBeenCalled();
@@ -83,7 +75,7 @@ describe('callServerFunction', () => {
 
   test('no stored session: "offline", no call', async () => {
     const b = backend({ ensureSession: jest.fn(async () => Promise.reject(new Error('auth'))) });
-    expect(await codeOf(scan(b))).toBe('offline');
+    expect(await failureCode(scan(b), ScanFailed)).toBe('offline');
     expect(b.invoke).not.toHaveBeenCalled();
   });
 
@@ -100,7 +92,7 @@ describe('callServerFunction', () => {
     ['no expected field', { other: 1 }],
     ['a field of the wrong shape', { meal: { kcal: '500' } }],
   ])('a success answer with %s: "failed"', async (_case, data) => {
-    expect(await codeOf(scan(backend({ invoke: jest.fn(async () => ({ data, error: null })) })))).toBe('failed');
+    expect(await failureCode(scan(backend({ invoke: jest.fn(async () => ({ data, error: null })) })), ScanFailed)).toBe('failed');
   });
 
   test.each([
@@ -109,10 +101,10 @@ describe('callServerFunction', () => {
     [answer('nope'), 'offline'],
     [{ name: 'FunctionsFetchError', context: new TypeError('Network request failed') }, 'offline'],
   ])('an error answer %#: "%s"', async (error, code) => {
-    expect(await codeOf(scan(backend({ invoke: jest.fn(async () => ({ data: null, error })) })))).toBe(code);
+    expect(await failureCode(scan(backend({ invoke: jest.fn(async () => ({ data: null, error })) })), ScanFailed)).toBe(code);
   });
 
   test('a call that throws counts as offline', async () => {
-    expect(await codeOf(scan(backend({ invoke: jest.fn(async () => Promise.reject(new Error('boom'))) })))).toBe('offline');
+    expect(await failureCode(scan(backend({ invoke: jest.fn(async () => Promise.reject(new Error('boom'))) })), ScanFailed)).toBe('offline');
   });
 });
