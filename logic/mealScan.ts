@@ -3,7 +3,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { t } from './i18n';
-import type { MealTotals } from './nutrition';
+import { sumMeals, type MealTotals } from './nutrition';
 import { callServerFunction, type FunctionBackend } from './serverFunction';
 import { fmtNum, num, roundHalfUp } from './units';
 
@@ -61,14 +61,7 @@ export function scanErrorText(code: string): string {
 
 /** The field-wise sum of a list of foods, unrounded. */
 export function totals(items: readonly MealAnalysisItem[]): MealTotals {
-  const sum = { kcal: 0, protein: 0, carbs: 0, fat: 0 };
-  for (const i of items) {
-    sum.kcal += i.kcal;
-    sum.protein += i.protein;
-    sum.carbs += i.carbs;
-    sum.fat += i.fat;
-  }
-  return sum;
+  return sumMeals(items);
 }
 
 const round1 = (x: number) => roundHalfUp(x * 10) / 10;
