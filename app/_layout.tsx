@@ -2,12 +2,12 @@ import { DarkTheme, ThemeProvider, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
-import { AuthProvider } from '../components/AuthProvider';
-import { DialogHost } from '../components/dialog';
-import { Gate } from '../components/Gate';
-import { I18nProvider } from '../components/I18nProvider';
-import { StoreProvider } from '../components/StoreProvider';
-import { C } from '../components/theme';
+import { AuthProvider } from '@/components/providers/AuthProvider';
+import { DialogHost } from '@/components/kit/dialog';
+import { Gate } from '@/components/providers/Gate';
+import { I18nProvider } from '@/components/providers/I18nProvider';
+import { StoreProvider } from '@/components/providers/StoreProvider';
+import { C } from '@/components/kit/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

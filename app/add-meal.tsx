@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { AddMealScreen } from '../components/addMeal/AddMealScreen';
-import { useStore } from '../components/StoreProvider';
+import { AddMealScreen } from '@/components/meals/AddMealScreen';
+import { useStore } from '@/components/providers/StoreProvider';
 
 /** "/add-meal"; `mode` "manual" leaves out the photo scan. Without a profile there is nothing to log against. */
 export default function AddMeal() {

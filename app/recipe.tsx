@@ -1,9 +1,9 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { RecipeScreen } from '../components/RecipeScreen';
-import { useStore } from '../components/StoreProvider';
-import { dayKey } from '../logic/dates';
-import { recipeDay, recipeSlot } from '../logic/recipeRoute';
+import { RecipeScreen } from '@/components/plan/RecipeScreen';
+import { useStore } from '@/components/providers/StoreProvider';
+import { dayKey } from '@/logic/core/dates';
+import { recipeDay, recipeSlot } from '@/logic/plan/recipeRoute';
 
 /** "/recipe": `day` (a day key, else today) and `slot` (a plan slot, else lunch). The plan needs a profile. */
 export default function Recipe() {

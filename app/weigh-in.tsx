@@ -1,5 +1,5 @@
-import { PlainPage } from '../components/scaffold/PlainPage';
-import { t } from '../logic/i18n';
+import { PlainPage } from '@/components/kit/scaffold/PlainPage';
+import { t } from '@/logic/i18n/i18n';
 
 export default function WeighIn() {
   return <PlainPage title={t('progress.weighInTitle')} modal />;

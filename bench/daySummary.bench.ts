@@ -1,5 +1,5 @@
 // daySummary on a store of three years of logs, beside a bare filter of the same lists.
-import { daySummary } from '../logic/nutrition';
+import { daySummary } from '../logic/targets/nutrition';
 import { DAYS, median, threeYears } from './fixtures';
 
 const doc = threeYears();

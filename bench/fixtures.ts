@@ -1,6 +1,6 @@
 // Shared by the benchmarks: a document of three years of daily logs and a median timer.
-import { addDays } from '../logic/dates';
-import type { AppData } from '../logic/types';
+import { addDays } from '../logic/core/dates';
+import type { AppData } from '../logic/store/types';
 
 export const DAYS = 3 * 365;
 const MEALS = ['breakfast', 'lunch', 'snack', 'dinner', 'snack'] as const;

@@ -1,10 +1,10 @@
 // The meal plan of a week of days in each diet, as the meals tab and the recipe screen build it
 // on every draw: each day's daySummary gives the macros, buildDayPlan the plan. Both are timed in
 // the same run on a store of three years of logs, so the plan's cost reads against the summary's.
-import { addDays } from '../logic/dates';
-import { daySummary } from '../logic/nutrition';
-import { DIETS, buildDayPlan } from '../logic/planBuilder';
-import type { AppData, Diet } from '../logic/types';
+import { addDays } from '../logic/core/dates';
+import { daySummary } from '../logic/targets/nutrition';
+import { DIETS, buildDayPlan } from '../logic/plan/planBuilder';
+import type { AppData, Diet } from '../logic/store/types';
 import { median, threeYears } from './fixtures';
 
 const base = threeYears();

@@ -1,7 +1,7 @@
 // Cost of the data document after three years of daily use: its stored size, the upgrade at
 // load and one operation, each beside a bare JSON round trip of the same document.
-import { applyOperation, migrate, serialize, type Operation } from '../logic/store';
-import type { MealEntry } from '../logic/types';
+import { applyOperation, migrate, serialize, type Operation } from '../logic/store/store';
+import type { MealEntry } from '../logic/store/types';
 import { DAYS, median, threeYears } from './fixtures';
 
 const doc = threeYears();

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { localClientEnv } from '../backend/clientEnv';
 import { jpegSize, MEAL_REPLY } from '../backend/fakeAi';
-import type { AppData, MealEntry, Profile } from '../logic/types';
+import type { AppData, MealEntry, Profile } from '../logic/store/types';
 import meals from '../messages/meals';
 import { BACKEND_URL, createAccount, fakeAiRequests, storedSession, type Account } from './helpers/backend';
 import { seedBrowser, storedData } from './helpers/session';

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { emptyData } from '../logic/store';
+import { emptyData } from '../logic/store/store';
 import auth from '../messages/auth';
 import { createAccount, seedSession } from './helpers/backend';
 import { documentWith, PROFILE, seedData, storedData } from './helpers/data';

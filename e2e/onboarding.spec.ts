@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { AppData, Profile } from '../logic/types';
+import type { AppData, Profile } from '../logic/store/types';
 import { createAccount, uniqueEmail, waitForCode } from './helpers/backend';
 import { browserToday, seedBrowser, storedData } from './helpers/session';
 

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { planOfDay } from '../logic/planDay';
-import { mealName, nextVariant, SLOTS } from '../logic/planBuilder';
-import { coachQuestion } from '../logic/recipeRoute';
-import type { PlanSlot } from '../logic/types';
+import { planOfDay } from '../logic/plan/planDay';
+import { mealName, nextVariant, SLOTS } from '../logic/plan/planBuilder';
+import { coachQuestion } from '../logic/plan/recipeRoute';
+import type { PlanSlot } from '../logic/store/types';
 import plan from '../messages/plan';
 import { createAccount, seedSession } from './helpers/backend';
 import { documentWith, seedData, storedData } from './helpers/data';

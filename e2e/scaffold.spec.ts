@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { DATA_KEY, emptyData, serialize } from '../logic/store';
-import type { Profile } from '../logic/types';
+import { DATA_KEY, emptyData, serialize } from '../logic/store/store';
+import type { Profile } from '../logic/store/types';
 import { createAccount, seedSession } from './helpers/backend';
 
 const profile = (name: string): Profile => ({

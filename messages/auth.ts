@@ -1,5 +1,5 @@
 // Texts of the sign-in screens (welcome, sign-up, code check, log-in, password reset) and of the account actions.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

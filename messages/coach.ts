@@ -1,3 +1,3 @@
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({ en: {}, es: {}, fr: {}, de: {}, it: {}, pt: {}, ar: {}, ro: {} });

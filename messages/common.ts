@@ -1,5 +1,5 @@
 // Texts shared by many screens: buttons, waiting states, the language picker.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

@@ -1,5 +1,5 @@
 // Texts of the exercise tab, the session and exercise forms and the AI workout log.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

@@ -1,5 +1,5 @@
 // Texts of the home tab, the tab bar, the shared UI kit, the mascot and the plan check card.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

@@ -1,17 +1,17 @@
 // The message registry: every namespace's catalog joined into one flat table per language,
 // keyed "namespace.key". Built once at load; never changes.
-import { LOCALES, type Catalog, type LocaleCode } from '../logic/locales';
-import auth from './auth';
-import coach from './coach';
-import common from './common';
-import exercise from './exercise';
-import home from './home';
-import meals from './meals';
-import onboarding from './onboarding';
-import plan from './plan';
-import progress from './progress';
-import recipes from './recipes';
-import settings from './settings';
+import { LOCALES, type Catalog, type LocaleCode } from '@/logic/i18n/locales';
+import auth from '@/messages/auth';
+import coach from '@/messages/coach';
+import common from '@/messages/common';
+import exercise from '@/messages/exercise';
+import home from '@/messages/home';
+import meals from '@/messages/meals';
+import onboarding from '@/messages/onboarding';
+import plan from '@/messages/plan';
+import progress from '@/messages/progress';
+import recipes from '@/messages/recipes';
+import settings from '@/messages/settings';
 
 /** In the order their entries are joined. */
 export const NAMESPACES: readonly (readonly [string, Catalog])[] = [

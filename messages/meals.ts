@@ -1,5 +1,5 @@
 // Texts of the add-meal screen, the meal scan errors, the meal advice, the meal labels and the meals tab.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

@@ -1,5 +1,5 @@
 // Texts of the onboarding wizard: the goals with their weekly pace and what to watch, and the session types.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

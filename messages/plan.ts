@@ -1,5 +1,5 @@
 // The meal plan's texts: the card, the recipe screen, and the names of slots, diets, dishes and foods.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

@@ -1,5 +1,5 @@
 // Texts of the progress tab, the weigh-in screen and the monthly report.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

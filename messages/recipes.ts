@@ -1,5 +1,5 @@
 // Recipe texts: extras, steps, tips and the amount phrases the recipe engine fills in.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

@@ -1,5 +1,5 @@
 // Texts of the settings screen.
-import { defineMessages } from '../logic/locales';
+import { defineMessages } from '@/logic/i18n/locales';
 
 export default defineMessages({
   en: {

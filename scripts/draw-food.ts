@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { DISHES } from '../logic/planDishes';
+import { DISHES } from '../logic/plan/planDishes';
 import { DISH_ART } from './food/dishes';
 import { picture } from './food/scene';
 import { rng } from './food/svg';

@@ -2,9 +2,9 @@ import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useLayoutEffect } from 'react';
 
-import { useAuth } from '../../components/AuthProvider';
-import { useStore } from '../../components/StoreProvider';
-import { TAB_ITEMS, TabBar } from '../../components/TabBar';
+import { useAuth } from '@/components/providers/AuthProvider';
+import { useStore } from '@/components/providers/StoreProvider';
+import { TAB_ITEMS, TabBar } from '@/components/kit/TabBar';
 
 export default function TabsLayout() {
   const { signedIn, session } = useAuth();

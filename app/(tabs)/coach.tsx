@@ -1,4 +1,4 @@
-import { PlainPage } from '../../components/scaffold/PlainPage';
+import { PlainPage } from '@/components/kit/scaffold/PlainPage';
 
 export default function Coach() {
   return <PlainPage title="Coach AI" />;

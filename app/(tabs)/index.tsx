@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { Screen } from '../../components/scaffold/Screen';
-import { PageHead } from '../../components/scaffold/Title';
-import { t } from '../../logic/i18n';
+import { Screen } from '@/components/kit/scaffold/Screen';
+import { PageHead } from '@/components/kit/scaffold/Title';
+import { t } from '@/logic/i18n/i18n';
 
 /** The home tab until its dashboard is built: the page frame with its header and page head. */
 export default function Home() {

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { MealPlanCard } from '../../components/MealPlanCard';
-import { Screen } from '../../components/scaffold/Screen';
-import { PageHead } from '../../components/scaffold/Title';
-import { useStore } from '../../components/StoreProvider';
-import { t } from '../../logic/i18n';
+import { MealPlanCard } from '@/components/plan/MealPlanCard';
+import { Screen } from '@/components/kit/scaffold/Screen';
+import { PageHead } from '@/components/kit/scaffold/Title';
+import { useStore } from '@/components/providers/StoreProvider';
+import { t } from '@/logic/i18n/i18n';
 
 /** The meals tab until its journal is built: the page head and the meal plan. */
 export default function Meals() {

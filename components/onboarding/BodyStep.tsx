@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../logic/i18n';
-import type { ActivityLevel, Sex, UnitSystem } from '../../logic/types';
-import { weightUnit } from '../../logic/units';
-import { Chips, type ChipOption } from '../controls/Chip';
-import { Field } from '../controls/Field';
-import { Option } from '../controls/Option';
-import { Label, Muted } from '../text';
-import { StepTitle } from './StepTitle';
-import type { StepProps } from './types';
+import { t } from '@/logic/i18n/i18n';
+import type { ActivityLevel, Sex, UnitSystem } from '@/logic/store/types';
+import { weightUnit } from '@/logic/core/units';
+import { Chips, type ChipOption } from '@/components/kit/controls/Chip';
+import { Field } from '@/components/kit/controls/Field';
+import { Option } from '@/components/kit/controls/Option';
+import { Label, Muted } from '@/components/kit/text';
+import { StepTitle } from '@/components/onboarding/StepTitle';
+import type { StepProps } from '@/components/onboarding/types';
 
 // The unit words are the same in every language.
 const UNIT_CHIPS: readonly ChipOption<UnitSystem>[] = [

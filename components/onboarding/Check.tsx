@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Txt } from '../text';
-import { C, F } from '../theme';
+import { Txt } from '@/components/kit/text';
+import { C, F } from '@/components/kit/theme';
 
 export type CheckProps = { on: boolean; onPress: () => void; text: string };
 

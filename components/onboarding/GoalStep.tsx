@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../logic/i18n';
-import { GOALS } from '../../logic/nutrition';
-import { effectivePace, GAIN_PACES, HAS_GOAL_WEIGHT, kgOf, paceChoices, type Plan } from '../../logic/onboarding';
-import type { Goal } from '../../logic/types';
-import { fmtNum, weightUnit } from '../../logic/units';
-import { Chips } from '../controls/Chip';
-import { Field } from '../controls/Field';
-import { Option } from '../controls/Option';
-import { Card } from '../scaffold/Card';
-import { Label, Muted, Num } from '../text';
-import { paceLabel } from './paceLabel';
-import { StepTitle } from './StepTitle';
-import type { StepProps } from './types';
+import { t } from '@/logic/i18n/i18n';
+import { GOALS } from '@/logic/targets/nutrition';
+import { effectivePace, GAIN_PACES, HAS_GOAL_WEIGHT, kgOf, paceChoices, type Plan } from '@/logic/profile/onboarding';
+import type { Goal } from '@/logic/store/types';
+import { fmtNum, weightUnit } from '@/logic/core/units';
+import { Chips } from '@/components/kit/controls/Chip';
+import { Field } from '@/components/kit/controls/Field';
+import { Option } from '@/components/kit/controls/Option';
+import { Card } from '@/components/kit/scaffold/Card';
+import { Label, Muted, Num } from '@/components/kit/text';
+import { paceLabel } from '@/components/onboarding/paceLabel';
+import { StepTitle } from '@/components/onboarding/StepTitle';
+import type { StepProps } from '@/components/onboarding/types';
 
 const GOAL_ORDER: readonly Goal[] = ['lose', 'recomp', 'gain', 'maintain'];
 

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { t } from '../../logic/i18n';
-import { NAME_MAX } from '../../logic/onboarding';
-import { Field } from '../controls/Field';
-import { Muted } from '../text';
-import { StepTitle } from './StepTitle';
-import type { StepProps } from './types';
+import { t } from '@/logic/i18n/i18n';
+import { NAME_MAX } from '@/logic/profile/onboarding';
+import { Field } from '@/components/kit/controls/Field';
+import { Muted } from '@/components/kit/text';
+import { StepTitle } from '@/components/onboarding/StepTitle';
+import type { StepProps } from '@/components/onboarding/types';
 
 export function NameStep({ inputs, set }: StepProps) {
   return (

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fmtNum as fmtAmount, t } from '../../logic/i18n';
-import { GOALS } from '../../logic/nutrition';
-import type { Plan } from '../../logic/onboarding';
-import { fmtNum } from '../../logic/units';
-import { Icon } from '../Icon';
-import { Card } from '../scaffold/Card';
-import { CardTitle, Eyebrow, Muted, Num } from '../text';
-import { C } from '../theme';
-import { Check } from './Check';
-import { StepTitle } from './StepTitle';
-import type { StepProps } from './types';
+import { fmtNum as fmtAmount, t } from '@/logic/i18n/i18n';
+import { GOALS } from '@/logic/targets/nutrition';
+import type { Plan } from '@/logic/profile/onboarding';
+import { fmtNum } from '@/logic/core/units';
+import { Icon } from '@/components/kit/Icon';
+import { Card } from '@/components/kit/scaffold/Card';
+import { CardTitle, Eyebrow, Muted, Num } from '@/components/kit/text';
+import { C } from '@/components/kit/theme';
+import { Check } from '@/components/onboarding/Check';
+import { StepTitle } from '@/components/onboarding/StepTitle';
+import type { StepProps } from '@/components/onboarding/types';
 
 function Tile({ label, grams, note }: { label: string; grams: number; note: string }) {
   return (

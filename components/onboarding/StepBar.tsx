@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { C } from '../theme';
+import { C } from '@/components/kit/theme';
 
 /** Equal segments; those up to the current step are lit. */
 export function StepBar({ step, total }: { step: number; total: number }) {

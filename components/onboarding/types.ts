@@ -1,4 +1,4 @@
-import type { WizardInputs } from '../../logic/onboarding';
+import type { WizardInputs } from '@/logic/profile/onboarding';
 
 /** What every step of the wizard is drawn from. */
 export type StepProps = {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { AppData, Profile } from '../../logic/types';
+import type { AppData, Profile } from '../../logic/store/types';
 
 export const DATA_KEY = 'razer-ereruru:data:v1';
 export const LANG_KEY = 'razer-ereruru:lang';

@@ -1,7 +1,7 @@
 // A signed-in browser without walking the account screens.
 import type { Page } from '@playwright/test';
 
-import type { AppData } from '../../logic/types';
+import type { AppData } from '../../logic/store/types';
 import { SESSION_KEY, storedSession, type Account } from './backend';
 import { DATA_KEY, seedStorage } from './data';
 

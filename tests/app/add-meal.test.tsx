@@ -5,15 +5,15 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AddMeal from '../../app/add-meal';
-import { StoreProvider } from '../../components/StoreProvider';
-import { setCurrentLocale } from '../../logic/i18n';
-import { ScanFailed, type MealAnalysis } from '../../logic/mealScan';
-import { DATA_KEY, emptyData, serialize } from '../../logic/store';
-import type { AppData, MealEntry, Profile } from '../../logic/types';
-import meals from '../../messages/meals';
+import AddMeal from '@/app/add-meal';
+import { StoreProvider } from '@/components/providers/StoreProvider';
+import { setCurrentLocale } from '@/logic/i18n/i18n';
+import { ScanFailed, type MealAnalysis } from '@/logic/meals/mealScan';
+import { DATA_KEY, emptyData, serialize } from '@/logic/store/store';
+import type { AppData, MealEntry, Profile } from '@/logic/store/types';
+import meals from '@/messages/meals';
 
-jest.mock('../../components/Icon', () => ({ Icon: () => null }));
+jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
 
 const mockParams: { mode?: string } = {};
 const mockRedirect = jest.fn();
@@ -38,8 +38,8 @@ const picker = ImagePicker as unknown as Record<
 >;
 
 const mockAnalyze = jest.fn();
-jest.mock('../../logic/mealScan', () => ({
-  ...jest.requireActual('../../logic/mealScan'),
+jest.mock('@/logic/meals/mealScan', () => ({
+  ...jest.requireActual('@/logic/meals/mealScan'),
   analyzeMeal: (...args: unknown[]) => mockAnalyze(...args),
 }));
 

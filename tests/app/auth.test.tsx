@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AuthRoute from '../../app/auth';
-import { I18nProvider } from '../../components/I18nProvider';
-import { setCurrentLocale } from '../../logic/i18n';
-import auth from '../../messages/auth';
+import AuthRoute from '@/app/auth';
+import { I18nProvider } from '@/components/providers/I18nProvider';
+import { setCurrentLocale } from '@/logic/i18n/i18n';
+import auth from '@/messages/auth';
 
 const en = auth.en;
 
@@ -22,8 +22,8 @@ const mockAuth = {
 };
 const mockClaimFor = jest.fn();
 
-jest.mock('../../logic/supabase', () => ({ supabaseReady: true, getSupabase: () => ({ auth: mockAuth }) }));
-jest.mock('../../components/StoreProvider', () => ({ useStore: () => ({ claimFor: mockClaimFor }) }));
+jest.mock('@/logic/backend/supabase', () => ({ supabaseReady: true, getSupabase: () => ({ auth: mockAuth }) }));
+jest.mock('@/components/providers/StoreProvider', () => ({ useStore: () => ({ claimFor: mockClaimFor }) }));
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), canGoBack: jest.fn(), back: jest.fn() } }));
 
 const replace = router.replace as jest.Mock;

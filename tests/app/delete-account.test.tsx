@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import DeleteAccount from '../../app/delete-account';
-import { setCurrentLocale } from '../../logic/i18n';
-import auth from '../../messages/auth';
+import DeleteAccount from '@/app/delete-account';
+import { setCurrentLocale } from '@/logic/i18n/i18n';
+import auth from '@/messages/auth';
 
 const en = auth.en;
 
@@ -14,12 +14,12 @@ const mockSignOut = jest.fn<Promise<{ error: unknown }>, [unknown]>();
 const mockResetAll = jest.fn();
 const mockAuthState = { session: { user: { id: 'u1', email: 'mara@example.com' } } as unknown };
 
-jest.mock('../../logic/supabase', () => ({
+jest.mock('@/logic/backend/supabase', () => ({
   supabaseReady: true,
   getSupabase: () => ({ functions: { invoke: mockInvoke }, auth: { signOut: mockSignOut } }),
 }));
-jest.mock('../../components/StoreProvider', () => ({ useStore: () => ({ resetAll: mockResetAll }) }));
-jest.mock('../../components/AuthProvider', () => ({ useAuth: () => ({ ready: true, signedIn: true, ...mockAuthState }) }));
+jest.mock('@/components/providers/StoreProvider', () => ({ useStore: () => ({ resetAll: mockResetAll }) }));
+jest.mock('@/components/providers/AuthProvider', () => ({ useAuth: () => ({ ready: true, signedIn: true, ...mockAuthState }) }));
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn() } }));
 
 const replace = router.replace as jest.Mock;

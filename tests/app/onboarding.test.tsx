@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import Onboarding from '../../app/onboarding';
-import { StoreProvider } from '../../components/StoreProvider';
-import { setCurrentLocale } from '../../logic/i18n';
-import { DATA_KEY, emptyData, serialize } from '../../logic/store';
-import type { AppData, Profile } from '../../logic/types';
+import Onboarding from '@/app/onboarding';
+import { StoreProvider } from '@/components/providers/StoreProvider';
+import { setCurrentLocale } from '@/logic/i18n/i18n';
+import { DATA_KEY, emptyData, serialize } from '@/logic/store/store';
+import type { AppData, Profile } from '@/logic/store/types';
 
-jest.mock('../../components/Icon', () => ({ Icon: () => null }));
+jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
 
 const mockAuth = { ready: true, session: null, signedIn: true };
-jest.mock('../../components/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/components/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
 const mockRedirect = jest.fn();
 jest.mock('expo-router', () => ({

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import Recipe from '../../app/recipe';
-import { StoreProvider } from '../../components/StoreProvider';
-import { MESSAGES, setCurrentLocale } from '../../logic/i18n';
-import { daySummary } from '../../logic/nutrition';
-import type { DayPlan, PlanMeal } from '../../logic/planBuilder';
-import { DATA_KEY } from '../../logic/store';
-import type { AppData, Diet, PlanSlot, Profile } from '../../logic/types';
+import Recipe from '@/app/recipe';
+import { StoreProvider } from '@/components/providers/StoreProvider';
+import { MESSAGES, setCurrentLocale } from '@/logic/i18n/i18n';
+import { daySummary } from '@/logic/targets/nutrition';
+import type { DayPlan, PlanMeal } from '@/logic/plan/planBuilder';
+import { DATA_KEY } from '@/logic/store/store';
+import type { AppData, Diet, PlanSlot, Profile } from '@/logic/store/types';
 
-jest.mock('../../components/Icon', () => ({ Icon: () => null }));
+jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
 
 const mockParams: { day?: string | string[]; slot?: string | string[] } = {};
 const mockRedirect = jest.fn();
@@ -27,8 +27,8 @@ jest.mock('expo-router', () => ({
 // The plan builder as it is, unless a test puts a meal of its own into the plan.
 const mockLunch: { meal?: PlanMeal } = {};
 const mockBuild = jest.fn();
-jest.mock('../../logic/planBuilder', () => {
-  const actual = jest.requireActual('../../logic/planBuilder');
+jest.mock('@/logic/plan/planBuilder', () => {
+  const actual = jest.requireActual('@/logic/plan/planBuilder');
   return {
     ...actual,
     buildDayPlan: (...args: unknown[]) => {
@@ -39,7 +39,7 @@ jest.mock('../../logic/planBuilder', () => {
     },
   };
 });
-const { buildDayPlan, mealName } = jest.requireActual('../../logic/planBuilder') as typeof import('../../logic/planBuilder');
+const { buildDayPlan, mealName } = jest.requireActual('@/logic/plan/planBuilder') as typeof import('@/logic/plan/planBuilder');
 
 const navigate = (router as unknown as { navigate: jest.Mock }).navigate;
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };

@@ -1,5 +1,5 @@
-import { LOCALES, type Catalog, type LocaleCode } from '../../logic/locales';
-import { NAMESPACES } from '../../messages';
+import { LOCALES, type Catalog, type LocaleCode } from '@/logic/i18n/locales';
+import { NAMESPACES } from '@/messages';
 
 const OTHER_LOCALES = LOCALES.filter((code) => code !== 'en');
 

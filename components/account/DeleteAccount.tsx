@@ -1,0 +1,93 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorLine } from '@/components/account/ErrorLine';
+import { PASSWORD_MAX } from '@/components/account/fields';
+import { useAuth } from '@/components/providers/AuthProvider';
+import { Btn } from '@/components/kit/controls/Btn';
+import { Field } from '@/components/kit/controls/Field';
+import { Screen } from '@/components/kit/scaffold/Screen';
+import { Title } from '@/components/kit/scaffold/Title';
+import { useStore } from '@/components/providers/StoreProvider';
+import { Muted } from '@/components/kit/text';
+import { C } from '@/components/kit/theme';
+import { deleteAccount } from '@/logic/account/deleteAccount';
+import { t } from '@/logic/i18n/i18n';
+import { getSupabase } from '@/logic/backend/supabase';
+
+const FAILURE = { wrongPassword: 'auth.deleteWrongPassword', failed: 'auth.deleteFailed' } as const;
+
+/** Deletes the account after the password is typed again, then wipes this phone and signs out. */
+export function DeleteAccount() {
+  const { session } = useAuth();
+  const { resetAll } = useStore();
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const remove = async () => {
+    if (running.current) return;
+    if (password === '') {
+      setError(t('auth.deleteNeedPassword'));
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const outcome = await deleteAccount((name, options) => getSupabase().functions.invoke(name, options), password);
+      if (outcome !== 'deleted') {
+        setError(t(FAILURE[outcome]));
+        return;
+      }
+      resetAll();
+      try {
+        await getSupabase().auth.signOut({ scope: 'local' });
+      } catch {
+        // The account is gone and the data wiped: the sign-in screen opens all the same.
+      }
+      router.replace('/auth');
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const footer = (
+    <View>
+      <ErrorLine text={error} />
+      <Btn
+        title={t(busy ? 'auth.deleting' : 'auth.deleteButton')}
+        onPress={remove}
+        disabled={busy}
+        style={s.danger}
+      />
+    </View>
+  );
+
+  return (
+    <Screen tabs={false} close footer={footer}>
+      <Title kicker={t('auth.account')}>{t('auth.deleteTitle')}</Title>
+      <Muted style={s.paragraph}>{t('auth.deleteText', { email: session?.user?.email ?? '' })}</Muted>
+      <Field
+        label={t('auth.password')}
+        placeholder={t('auth.passwordPlaceholder')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+        maxLength={PASSWORD_MAX}
+        testID="delete-password"
+      />
+    </Screen>
+  );
+}
+
+const s = StyleSheet.create({
+  paragraph: { marginBottom: 16 },
+  danger: { backgroundColor: C.danger, shadowColor: C.danger },
+});

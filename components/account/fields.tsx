@@ -1,0 +1,88 @@
+// The three inputs of the sign-in screen. The screen holds their texts; these only draw them.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { codeDigits } from '@/logic/account/authFlow';
+import { t } from '@/logic/i18n/i18n';
+import { Field } from '@/components/kit/controls/Field';
+import { Muted } from '@/components/kit/text';
+
+export const EMAIL_MAX = 120;
+export const PASSWORD_MAX = 72;
+
+type TextProps = { value: string; onChange: (text: string) => void };
+
+export function EmailField({ value, onChange }: TextProps) {
+  return (
+    <Field
+      label={t('auth.email')}
+      placeholder={t('auth.emailPlaceholder')}
+      value={value}
+      onChangeText={onChange}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      maxLength={EMAIL_MAX}
+      testID="auth-email"
+      style={s.field}
+    />
+  );
+}
+
+/**
+ * No length limit on the input itself: a pasted "123 456" must reach the change handler whole,
+ * which keeps its digits and the first six of them.
+ */
+export function CodeField({ value, onChange }: TextProps) {
+  return (
+    <Field
+      label={t('auth.code')}
+      placeholder="123456"
+      value={value}
+      onChangeText={(text) => onChange(codeDigits(text))}
+      keyboardType="number-pad"
+      autoComplete="one-time-code"
+      textContentType="oneTimeCode"
+      testID="auth-code"
+      style={s.field}
+    />
+  );
+}
+
+export type PasswordFieldProps = TextProps & {
+  label: string;
+  form: 'new' | 'current';
+  shown: boolean;
+  onToggle: () => void;
+};
+
+export function PasswordField({ label, form, value, onChange, shown, onToggle }: PasswordFieldProps) {
+  const isNew = form === 'new';
+  return (
+    <View style={s.field}>
+      <Field
+        label={label}
+        placeholder={t(isNew ? 'auth.passwordNewPlaceholder' : 'auth.passwordPlaceholder')}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={isNew ? 'new-password' : 'current-password'}
+        textContentType={isNew ? 'newPassword' : 'password'}
+        maxLength={PASSWORD_MAX}
+        testID="auth-password"
+      />
+      <Pressable accessibilityRole="button" onPress={onToggle} hitSlop={8} style={s.toggle}>
+        <Muted style={s.toggleText}>{t(shown ? 'auth.hidePassword' : 'auth.showPassword')}</Muted>
+      </Pressable>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  field: { marginBottom: 14 },
+  toggle: { alignSelf: 'flex-end', marginTop: 6 },
+  toggleText: { fontSize: 12 },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
+import { Label, Muted } from '@/components/kit/text';
+import { C, F } from '@/components/kit/theme';
+
+export type FieldProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  suffix?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A labelled text input. It holds nothing: the caller keeps the text and shows any error. */
+export function Field({ label, suffix, style, ...input }: FieldProps) {
+  return (
+    <View style={[s.column, style]}>
+      {label ? <Label>{label}</Label> : null}
+      <View style={s.box}>
+        <TextInput placeholderTextColor={C.faint} selectionColor={C.accent} {...input} style={s.input} />
+        {suffix ? <Muted>{suffix}</Muted> : null}
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  // flex 1 shares a row's width; the automatic least height keeps the field whole when it
+  // stands in a column of unbounded height (a scrolling page), where the web would fold it to 0.
+  column: { flex: 1, minWidth: 0, minHeight: 'auto' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: C.card,
+    borderWidth: 1,
+    borderColor: C.line,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, minWidth: 0, fontFamily: F.semibold, fontSize: 16, color: C.text, paddingVertical: 12 },
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Btn } from '@/components/kit/controls/Btn';
+import { Eyebrow, Muted, Txt } from '@/components/kit/text';
+import { C, F } from '@/components/kit/theme';
+
+export function Title({ kicker, children }: { kicker?: string; children?: ReactNode }) {
+  return (
+    <View style={s.title}>
+      {kicker ? <Eyebrow style={s.eyebrow}>{kicker}</Eyebrow> : null}
+      <Txt style={s.big}>{children}</Txt>
+    </View>
+  );
+}
+
+export type PageHeadProps = {
+  eyebrow?: string;
+  title: string;
+  sub?: string;
+  action?: { label: string; onPress: () => void };
+};
+
+export function PageHead({ eyebrow, title, sub, action }: PageHeadProps) {
+  return (
+    <View style={s.head}>
+      {eyebrow ? <Eyebrow style={s.eyebrow}>{eyebrow}</Eyebrow> : null}
+      <View style={s.row}>
+        <Txt style={[s.big, s.grow]}>{title}</Txt>
+        {action ? <Btn kind="light" small title={`+  ${action.label}`} onPress={action.onPress} style={s.action} /> : null}
+      </View>
+      {sub ? <Muted style={s.sub}>{sub}</Muted> : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  title: { marginBottom: 16 },
+  head: { marginBottom: 18 },
+  eyebrow: { marginBottom: 6 },
+  big: { fontFamily: F.display, fontSize: 44, lineHeight: 44, textTransform: 'uppercase', letterSpacing: -0.3, color: C.text },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  grow: { flex: 1 },
+  action: { marginTop: 6 },
+  sub: { marginTop: 6 },
+});

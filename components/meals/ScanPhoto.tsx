@@ -1,0 +1,33 @@
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { t } from '@/logic/i18n/i18n';
+import { Txt } from '@/components/kit/text';
+import { C, F, R } from '@/components/kit/theme';
+
+/** The picked photo; while it is analysed, under a veil with a spinner. */
+export function ScanPhoto({ uri, busy }: { uri: string; busy: boolean }) {
+  return (
+    <View style={s.box}>
+      <Image testID="scan-photo" source={{ uri }} resizeMode="cover" style={s.photo} />
+      {busy ? (
+        <View style={s.veil}>
+          <ActivityIndicator size="large" color={C.accent} />
+          <Txt style={s.busy}>{t('meals.analyzing')}</Txt>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  box: { height: 220, borderRadius: R.card, overflow: 'hidden', marginBottom: 14, backgroundColor: C.card },
+  photo: { width: '100%', height: '100%' },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(11,12,14,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  busy: { fontFamily: F.semibold },
+});

@@ -1,0 +1,169 @@
+// The meal scan client: one photo, shrunk and re-encoded, goes to "analyze-meal"; the estimate of
+// its foods comes back, checked and normalised here before anything shows it.
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { t } from '@/logic/i18n/i18n';
+import { sumMeals, type MealTotals } from '@/logic/targets/nutrition';
+import { callServerFunction, type FunctionBackend } from '@/logic/backend/serverFunction';
+import { fmtNum, num, roundHalfUp } from '@/logic/core/units';
+
+export type Confidence = 'high' | 'medium' | 'low';
+
+export type MealAnalysisItem = {
+  name: string;
+  grams: number;
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+};
+
+export type MealAnalysis = {
+  isFood: boolean;
+  name: string;
+  confidence: Confidence;
+  note?: string;
+  items: MealAnalysisItem[];
+};
+
+export type ScanCode = 'notConfigured' | 'image' | 'offline' | 'limit' | 'noCredit' | 'failed';
+
+export class ScanFailed extends Error {
+  constructor(readonly code: ScanCode) {
+    super(code);
+    this.name = 'ScanFailed';
+  }
+}
+
+/** The daily scan limit named in the "limit" text; the server decides when it is reached. */
+export const SCAN_LIMIT = 30;
+
+/** The photo as it travels: this width (the height follows), JPEG at this quality. */
+export const SCAN_WIDTH = 1024;
+export const SCAN_QUALITY = 0.7;
+
+const KEPT = ['limit', 'noCredit', 'notConfigured', 'image', 'offline'] as const;
+
+const ERROR_KEYS: Readonly<Record<ScanCode, string>> = {
+  notConfigured: 'meals.errNotConfigured',
+  image: 'meals.errImage',
+  offline: 'meals.errOffline',
+  limit: 'meals.errLimit',
+  noCredit: 'meals.errNoCredit',
+  failed: 'meals.errFailed',
+};
+
+/** The text shown for a scan failure; every unknown code reads as "failed". */
+export function scanErrorText(code: string): string {
+  const key = Object.prototype.hasOwnProperty.call(ERROR_KEYS, code) ? ERROR_KEYS[code as ScanCode] : ERROR_KEYS.failed;
+  return t(key, { n: fmtNum(SCAN_LIMIT) });
+}
+
+/** The field-wise sum of a list of foods, unrounded. */
+export function totals(items: readonly MealAnalysisItem[]): MealTotals {
+  return sumMeals(items);
+}
+
+const round1 = (x: number) => roundHalfUp(x * 10) / 10;
+
+/** The food at another weight: kcal whole, macros to one decimal. A food of 0 g can't be rescaled. */
+export function regram(item: MealAnalysisItem, grams: number): MealAnalysisItem {
+  if (!(item.grams > 0) || !(grams >= 0)) return item;
+  const ratio = grams / item.grams;
+  return {
+    ...item,
+    grams,
+    kcal: roundHalfUp(item.kcal * ratio),
+    protein: round1(item.protein * ratio),
+    carbs: round1(item.carbs * ratio),
+    fat: round1(item.fat * ratio),
+  };
+}
+
+// ---- The reply at the edge ----
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A number as sent, or as text; anything negative, not finite or unreadable is 0. */
+function amount(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? num(v) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : 0;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+const CONFIDENCES: readonly Confidence[] = ['high', 'medium', 'low'];
+
+function readItem(v: Record<string, unknown>): MealAnalysisItem {
+  return {
+    name: text(v.name),
+    grams: amount(v.grams),
+    kcal: amount(v.kcal),
+    protein: amount(v.protein),
+    carbs: amount(v.carbs),
+    fat: amount(v.fat),
+  };
+}
+
+/**
+ * The estimate in the reply's `meal` field, normalised; undefined when it can't be one: no object,
+ * or foods that are not a list of objects (a "no food" answer may leave the list out).
+ */
+export function readMealAnalysis(value: unknown): MealAnalysis | undefined {
+  if (!isRecord(value)) return undefined;
+  const isFood = value.isFood !== false;
+  let items: MealAnalysisItem[];
+  if (Array.isArray(value.items)) {
+    if (!value.items.every(isRecord)) return undefined;
+    items = (value.items as Record<string, unknown>[]).map(readItem);
+  } else if (!isFood && value.items === undefined) {
+    items = [];
+  } else {
+    return undefined;
+  }
+  const confidence = CONFIDENCES.includes(value.confidence as Confidence) ? (value.confidence as Confidence) : 'medium';
+  const meal: MealAnalysis = { isFood, name: text(value.name), confidence, items };
+  if (typeof value.note === 'string' && value.note.trim() !== '') meal.note = value.note;
+  return meal;
+}
+
+// ---- The call ----
+
+/** Releases a native image handle at once instead of at the next collection. */
+function release(ref: unknown): void {
+  try {
+    (ref as { release?: () => void } | null)?.release?.();
+  } catch {
+    // nothing to free
+  }
+}
+
+/** The photo as base64 JPEG text, 1024 pixels wide. */
+async function prepare(uri: string): Promise<{ image: string }> {
+  const context = ImageManipulator.manipulate(uri).resize({ width: SCAN_WIDTH });
+  let image: Awaited<ReturnType<typeof context.renderAsync>> | null = null;
+  try {
+    image = await context.renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: SCAN_QUALITY, base64: true });
+    if (typeof saved.base64 !== 'string' || saved.base64 === '') throw new ScanFailed('image');
+    return { image: saved.base64 };
+  } finally {
+    release(image);
+    release(context);
+  }
+}
+
+/** The estimate of the photo at `uri`; fails with a ScanFailed (image errors pass through as they are). */
+export function analyzeMeal(uri: string, backend?: FunctionBackend): Promise<MealAnalysis> {
+  return callServerFunction(
+    {
+      name: 'analyze-meal',
+      body: () => prepare(uri),
+      field: 'meal',
+      read: readMealAnalysis,
+      keep: KEPT,
+      fail: (code) => new ScanFailed(code),
+    },
+    backend,
+  );
+}
