@@ -4,7 +4,7 @@ import { t } from '@/logic/i18n/i18n';
 import { GOALS } from '@/logic/targets/nutrition';
 import { effectivePace, GAIN_PACES, HAS_GOAL_WEIGHT, kgOf, paceChoices, type Plan } from '@/logic/profile/onboarding';
 import type { Goal } from '@/logic/store/types';
-import { fmtNum, weightUnit } from '@/logic/core/units';
+import { fmtWhole, weightUnit } from '@/logic/core/units';
 import { Chips } from '@/components/kit/controls/Chip';
 import { Field } from '@/components/kit/controls/Field';
 import { Option } from '@/components/kit/controls/Option';
@@ -81,7 +81,7 @@ export function GoalStep({ inputs, set, plan }: StepProps & { plan: Plan | null 
             <Label>{t('onboarding.youCanEat')}</Label>
             <Muted>{t('onboarding.perDayBeforeWorkouts')}</Muted>
           </View>
-          <Num neon testID="target">{`${fmtNum(plan.target)} kcal`}</Num>
+          <Num neon testID="target">{`${fmtWhole(plan.target)} kcal`}</Num>
         </Card>
       ) : null}
     </>

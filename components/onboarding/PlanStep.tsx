@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fmtNum as fmtAmount, t } from '@/logic/i18n/i18n';
+import { fmtNum, t } from '@/logic/i18n/i18n';
 import { GOALS } from '@/logic/targets/nutrition';
 import type { Plan } from '@/logic/profile/onboarding';
-import { fmtNum } from '@/logic/core/units';
+import { fmtWhole } from '@/logic/core/units';
 import { Icon } from '@/components/kit/Icon';
 import { Card } from '@/components/kit/scaffold/Card';
 import { CardTitle, Eyebrow, Muted, Num } from '@/components/kit/text';
@@ -16,7 +16,7 @@ function Tile({ label, grams, note }: { label: string; grams: number; note: stri
   return (
     <View style={s.tile}>
       <Muted style={s.small}>{label}</Muted>
-      <Num neon style={s.grams}>{`${fmtNum(grams)} g`}</Num>
+      <Num neon style={s.grams}>{`${fmtWhole(grams)} g`}</Num>
       <Muted style={s.small}>{note}</Muted>
     </View>
   );
@@ -31,12 +31,12 @@ export function PlanStep({ inputs, set, plan, edit }: StepProps & { plan: Plan |
         <>
           <Card style={s.hero}>
             <Eyebrow style={s.accent}>{t('onboarding.goalYouCanEat', { goal: goal.title })}</Eyebrow>
-            <Num neon style={s.big} testID="plan-target">{`${fmtNum(plan.target)} kcal`}</Num>
+            <Num neon style={s.big} testID="plan-target">{`${fmtWhole(plan.target)} kcal`}</Num>
             <Muted>{t('onboarding.aDayTraining')}</Muted>
           </Card>
           <View style={s.tiles}>
-            <Tile label={t('onboarding.protein')} grams={plan.macros.protein} note={`${fmtAmount(goal.protein)} g/kg`} />
-            <Tile label={t('onboarding.fat')} grams={plan.macros.fat} note={`${fmtAmount(goal.fat)} g/kg`} />
+            <Tile label={t('onboarding.protein')} grams={plan.macros.protein} note={`${fmtNum(goal.protein)} g/kg`} />
+            <Tile label={t('onboarding.fat')} grams={plan.macros.fat} note={`${fmtNum(goal.fat)} g/kg`} />
             <Tile label={t('onboarding.carbs')} grams={plan.macros.carbs} note={t('onboarding.theRest')} />
           </View>
           <Card>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FOOD_IMAGES } from '@/components/plan/foodImages';
+import { hasOwn } from '@/logic/core/objects';
 
 export type DishPhotoProps = {
   dish: string;
@@ -17,7 +18,7 @@ export type DishPhotoProps = {
 /** A dish's photo, as wide as its box and cropped to fill it; nothing for a dish without one. */
 export function DishPhoto({ dish, label, height, fade = false, style }: DishPhotoProps) {
   const [opacity] = useState(() => new Animated.Value(fade ? 0 : 1));
-  if (!Object.prototype.hasOwnProperty.call(FOOD_IMAGES, dish)) return null;
+  if (!hasOwn(FOOD_IMAGES, dish)) return null;
   const onLoad = fade
     ? () => Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start()
     : undefined;

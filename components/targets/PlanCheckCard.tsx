@@ -4,10 +4,10 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addDays, dayKey } from '@/logic/core/dates';
-import { fmtNum as fmtLocale, t } from '@/logic/i18n/i18n';
+import { fmtNum, t } from '@/logic/i18n/i18n';
 import { CHECK_EVERY_DAYS, planCheck, type Band } from '@/logic/targets/planCheck';
 import type { Profile } from '@/logic/store/types';
-import { fmtNum } from '@/logic/core/units';
+import { fmtWhole } from '@/logic/core/units';
 import { Btn } from '@/components/kit/controls/Btn';
 import { Icon } from '@/components/kit/Icon';
 import { Card } from '@/components/kit/scaffold/Card';
@@ -20,7 +20,7 @@ const MINUS = '\u2212';
 /** A weekly change in percent, signed from the unrounded value, in the locale's percent style. */
 function signedPct(x: number): string {
   const sign = x > 0 ? '+' : x < 0 ? MINUS : '';
-  return sign + fmtLocale(Math.abs(x) / 100, { style: 'percent', minimumFractionDigits: 1, maximumFractionDigits: 1 });
+  return sign + fmtNum(Math.abs(x) / 100, { style: 'percent', minimumFractionDigits: 1, maximumFractionDigits: 1 });
 }
 
 const rangeText = (band: Band) => t('home.range', { min: signedPct(band.min), max: signedPct(band.max) });
@@ -85,7 +85,7 @@ export function PlanCheckCard() {
   }
 
   const less = result.direction === 'less';
-  const delta = (result.delta > 0 ? '+' : MINUS) + fmtNum(Math.abs(result.delta));
+  const delta = (result.delta > 0 ? '+' : MINUS) + fmtWhole(Math.abs(result.delta));
   return (
     <Card style={s.accent}>
       <View style={s.head}>
@@ -99,12 +99,12 @@ export function PlanCheckCard() {
       <View style={s.numbers}>
         <View>
           <Muted style={s.small}>{t('home.now')}</Muted>
-          <Num style={s.old}>{fmtNum(result.oldTarget)}</Num>
+          <Num style={s.old}>{fmtWhole(result.oldTarget)}</Num>
         </View>
         <Txt style={s.arrow}>→</Txt>
         <View>
           <Muted style={s.small}>{t('home.newDelta', { delta })}</Muted>
-          <Num neon>{fmtNum(result.newTarget)}</Num>
+          <Num neon>{fmtWhole(result.newTarget)}</Num>
         </View>
         <Muted style={[s.small, s.unit]}>{t('home.kcalPerDay')}</Muted>
       </View>

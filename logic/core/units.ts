@@ -1,6 +1,6 @@
 // Weights are kept in kilograms; "imperial" only changes how they are typed and shown.
 import { latinDigits } from '@/logic/core/digits';
-import { fmtNum as fmtNumber } from '@/logic/i18n/i18n';
+import { fmtNum } from '@/logic/i18n/i18n';
 
 export type UnitSystem = 'metric' | 'imperial';
 
@@ -31,13 +31,13 @@ export function toKg(value: number, units?: string): number {
   return imperial(units) ? value / LB_PER_KG : value;
 }
 
-/** A whole number (kcal, grams) in the language's digits and grouping. */
-export function fmtNum(x: number): string {
-  return fmtNumber(roundHalfUp(x));
+/** A whole number (kcal, grams), rounded half up, in the language's digits and grouping. */
+export function fmtWhole(x: number): string {
+  return fmtNum(roundHalfUp(x));
 }
 
 export function fmt1(x: number): string {
-  return fmtNumber(x, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+  return fmtNum(x, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 }
 
 export function fmtDelta(deltaKg: number, units?: string): string {

@@ -3,6 +3,8 @@
 import { MESSAGES } from '@/messages';
 import { isLocale, type LocaleCode } from '@/logic/i18n/locales';
 import { pluralCategory } from '@/logic/i18n/plurals';
+import { hasOwn } from '@/logic/core/objects';
+import { parseDay, type DayKey } from '@/logic/core/dates';
 
 export { defineMessages, isLocale, isRTL, LOCALE_NAMES, LOCALES } from '@/logic/i18n/locales';
 export type { Catalog, LocaleCode } from '@/logic/i18n/locales';
@@ -39,7 +41,6 @@ export function setCurrentLocale(code: LocaleCode): void {
   current = code;
 }
 
-const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 function entry(code: LocaleCode, key: string): string | undefined {
   const table = MESSAGES[code];
@@ -99,4 +100,9 @@ export function fmtDate(date: Date, options?: Intl.DateTimeFormatOptions): strin
   } catch {
     return date.toDateString();
   }
+}
+
+/** A day written for the current language; by default the short month and the day (Dec 17). */
+export function formatDay(day: DayKey, options: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' }): string {
+  return fmtDate(parseDay(day), options);
 }

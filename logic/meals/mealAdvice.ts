@@ -5,7 +5,7 @@ import type { MealAnalysisItem } from '@/logic/meals/mealScan';
 import { totals } from '@/logic/meals/mealScan';
 import type { MealTotals } from '@/logic/targets/nutrition';
 import type { MealType } from '@/logic/store/types';
-import { fmtNum } from '@/logic/core/units';
+import { fmtWhole } from '@/logic/core/units';
 
 export type AdviceLevel = 'ok' | 'tight' | 'over';
 
@@ -48,7 +48,7 @@ export function fraction(factor: number): string {
 }
 
 const food = (e: AdviceEntry) => (getLocale() === 'de' ? e.item.name : e.item.name.toLowerCase());
-const n = (x: number) => fmtNum(x);
+const n = (x: number) => fmtWhole(x);
 const pos = (x: number) => Math.max(x, 0);
 const join = (first: string, second: string) => (second ? `${first} ${second}` : first);
 

@@ -5,7 +5,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { t } from '@/logic/i18n/i18n';
 import { sumMeals, type MealTotals } from '@/logic/targets/nutrition';
 import { callServerFunction, type FunctionBackend } from '@/logic/backend/serverFunction';
-import { fmtNum, num, roundHalfUp } from '@/logic/core/units';
+import { fmtWhole, num, round1, roundHalfUp } from '@/logic/core/units';
+import { hasOwn } from '@/logic/core/objects';
 
 export type Confidence = 'high' | 'medium' | 'low';
 
@@ -55,16 +56,14 @@ const ERROR_KEYS: Readonly<Record<ScanCode, string>> = {
 
 /** The text shown for a scan failure; every unknown code reads as "failed". */
 export function scanErrorText(code: string): string {
-  const key = Object.prototype.hasOwnProperty.call(ERROR_KEYS, code) ? ERROR_KEYS[code as ScanCode] : ERROR_KEYS.failed;
-  return t(key, { n: fmtNum(SCAN_LIMIT) });
+  const key = hasOwn(ERROR_KEYS, code) ? ERROR_KEYS[code as ScanCode] : ERROR_KEYS.failed;
+  return t(key, { n: fmtWhole(SCAN_LIMIT) });
 }
 
 /** The field-wise sum of a list of foods, unrounded. */
 export function totals(items: readonly MealAnalysisItem[]): MealTotals {
   return sumMeals(items);
 }
-
-const round1 = (x: number) => roundHalfUp(x * 10) / 10;
 
 /** The food at another weight: kcal whole, macros to one decimal. A food of 0 g can't be rescaled. */
 export function regram(item: MealAnalysisItem, grams: number): MealAnalysisItem {

@@ -55,10 +55,6 @@ export const FOODS = Object.freeze({
 
 export type FoodKey = keyof typeof FOODS;
 
-export function isFoodKey(key: string): key is FoodKey {
-  return Object.prototype.hasOwnProperty.call(FOODS, key);
-}
-
 /** The food's name in the current language; the joined message key when no catalog has it. */
 export function foodName(key: string): string {
   return t(`plan.food.${key}`);

@@ -6,7 +6,7 @@ import { FOODS, foodName, type FoodKey } from '@/logic/plan/foods';
 import { t } from '@/logic/i18n/i18n';
 import type { MacroTargets } from '@/logic/targets/nutrition';
 import { DISHES, KETO_SHARES, ROTATION, SLOT_SHARES, type MacroRole, type RecipeVariant } from '@/logic/plan/planDishes';
-import type { Diet, MealType, PlanSlot } from '@/logic/store/types';
+import type { Diet, PlanSlot } from '@/logic/store/types';
 import { roundHalfUp } from '@/logic/core/units';
 
 export type { MacroTargets } from '@/logic/targets/nutrition';
@@ -20,14 +20,6 @@ export const SLOT_LABEL: Readonly<Record<PlanSlot, string>> = Object.freeze({
   lunch: 'Lunch',
   snack: 'After training / snack',
   dinner: 'Dinner',
-});
-
-/** The journal type of a meal logged from the plan. */
-export const SLOT_TYPE: Readonly<Record<PlanSlot, MealType>> = Object.freeze({
-  breakfast: 'breakfast',
-  lunch: 'lunch',
-  snack: 'snack',
-  dinner: 'dinner',
 });
 
 export const DIETS: readonly Diet[] = Object.freeze(['all', 'vegan', 'keto'] as const);

@@ -2,8 +2,9 @@
 // slots already logged from it, and the journal entry of a planned meal eaten.
 import { newId, timeNow, type DayKey } from '@/logic/core/dates';
 import { daySummary, type DaySummary } from '@/logic/targets/nutrition';
-import { buildDayPlan, mealName, SLOT_TYPE, type DayPlan, type PlanMeal } from '@/logic/plan/planBuilder';
+import { buildDayPlan, mealName, type DayPlan, type PlanMeal } from '@/logic/plan/planBuilder';
 import type { AppData, MealEntry, PlanSlot } from '@/logic/store/types';
+import { hasOwn } from '@/logic/core/objects';
 
 export type PlanData = Pick<AppData, 'profile' | 'meals' | 'weights' | 'exercises' | 'sessions' | 'diet' | 'planSwaps'>;
 
@@ -12,7 +13,7 @@ export function planOfDay(store: PlanData, day: DayKey): { summary: DaySummary; 
   const profile = store.profile;
   if (!profile) throw new Error('planOfDay needs a profile');
   const summary = daySummary(store, day);
-  const swaps = store.planSwaps && Object.prototype.hasOwnProperty.call(store.planSwaps, day) ? store.planSwaps[day] : undefined;
+  const swaps = store.planSwaps && hasOwn(store.planSwaps, day) ? store.planSwaps[day] : undefined;
   const plan = buildDayPlan(profile.createdAt, day, summary.macros, swaps ?? {}, store.diet);
   return { summary, plan };
 }
@@ -30,7 +31,7 @@ export function plannedMealEntry(meal: PlanMeal, today: DayKey, now: Date = new 
     id: newId(),
     date: today,
     time: timeNow(now),
-    type: SLOT_TYPE[meal.slot],
+    type: meal.slot,
     name: mealName(meal),
     kcal: meal.totals.kcal,
     protein: meal.totals.protein,

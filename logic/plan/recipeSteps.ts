@@ -5,6 +5,7 @@ import type { FoodKey } from '@/logic/plan/foods';
 import { t, tp, type Values } from '@/logic/i18n/i18n';
 import type { PlanItem } from '@/logic/plan/planBuilder';
 import { roundHalfUp } from '@/logic/core/units';
+import { hasOwn } from '@/logic/core/objects';
 
 /** A meal's items by food; a food occurs at most once in a meal. */
 export type ItemsByFood = Readonly<Partial<Record<FoodKey, PlanItem>>>;
@@ -29,7 +30,6 @@ export const RAW_FACTOR: Readonly<Partial<Record<FoodKey, { factor: number; word
 /** The cooked grams a step assumes for a converted food the meal lacks. */
 const COOKED_DEFAULT = 150;
 
-const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 function rawRow(food: string) {
   return hasOwn(RAW_FACTOR, food) ? RAW_FACTOR[food as FoodKey] : undefined;

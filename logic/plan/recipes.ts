@@ -25,6 +25,7 @@ import {
   X,
   type ItemsByFood,
 } from '@/logic/plan/recipeSteps';
+import { hasOwn } from '@/logic/core/objects';
 
 export { RAW_FACTOR, rawAmount, rawGrams, type ItemsByFood, type RawWord } from '@/logic/plan/recipeSteps';
 
@@ -381,7 +382,7 @@ export const RECIPES: Readonly<Record<string, RecipeBuilder>> = Object.freeze({
 
 /** The recipe of a planned meal (its dish id and items), or null for a dish without one. */
 export function recipeFor(variant: string, items: readonly PlanItem[]): Recipe | null {
-  if (!Object.prototype.hasOwnProperty.call(RECIPES, variant)) return null;
+  if (!hasOwn(RECIPES, variant)) return null;
   const byFood: Partial<Record<PlanItem['food'], PlanItem>> = {};
   for (const item of items) byFood[item.food] = item;
   return RECIPES[variant](byFood);

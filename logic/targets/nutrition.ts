@@ -19,6 +19,7 @@ import type {
   TrainingType,
 } from '@/logic/store/types';
 import { roundHalfUp } from '@/logic/core/units';
+import { hasOwn } from '@/logic/core/objects';
 
 /** kcal in one kilogram of body weight. */
 export const KCAL_PER_KG = 7700;
@@ -100,7 +101,6 @@ export const GOALS = goalTable((key) => t(key));
 /** The goal table with the English texts whatever the current language. */
 export const GOALS_EN = goalTable(english);
 
-const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /** The row of a goal, or undefined for a goal outside the table. */
 function goalRow(goal: string): GoalInfo | undefined {

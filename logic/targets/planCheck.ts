@@ -5,6 +5,7 @@ import { addDays, daysBetween, type DayKey } from '@/logic/core/dates';
 import { adjustOf, dailyTarget } from '@/logic/targets/nutrition';
 import { weightOn } from '@/logic/store/store';
 import type { AppData, Goal, Profile } from '@/logic/store/types';
+import { hasOwn } from '@/logic/core/objects';
 
 /** Days between checks. */
 export const CHECK_EVERY_DAYS = 14;
@@ -49,7 +50,6 @@ export const NEED_REASON: Readonly<Record<PlanCheckNeed, string>> = {
 
 const needData = (need: PlanCheckNeed): PlanCheckResult => ({ status: 'needData', need, reason: NEED_REASON[need] });
 
-const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /** The step of a goal; a goal outside the table moves like "maintain". */
 function stepOf(goal: string): number {

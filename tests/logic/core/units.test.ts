@@ -1,5 +1,5 @@
 import { setCurrentLocale } from '@/logic/i18n/i18n';
-import { between, fmt1, fmtDelta, fmtNum, num, showWeight, toKg, weightUnit } from '@/logic/core/units';
+import { between, fmt1, fmtDelta, fmtWhole, num, showWeight, toKg, weightUnit } from '@/logic/core/units';
 
 beforeEach(() => setCurrentLocale('en'));
 
@@ -29,16 +29,16 @@ describe('weights', () => {
 
 describe('number writers', () => {
   test('whole numbers round halves up before grouping', () => {
-    expect(fmtNum(1234.5)).toBe('1,235');
-    expect(fmtNum(-2.5)).toBe('-2');
-    expect(fmtNum(-0.4)).toBe('0');
+    expect(fmtWhole(1234.5)).toBe('1,235');
+    expect(fmtWhole(-2.5)).toBe('-2');
+    expect(fmtWhole(-0.4)).toBe('0');
     expect(showWeight(-0.04, 'metric')).toBe(0);
     expect(fmt1(72)).toBe('72.0');
   });
 
   test('Arabic writes the digits 0 to 9', () => {
     setCurrentLocale('ar');
-    expect(fmtNum(1234.5)).toMatch(/^1.235$/);
+    expect(fmtWhole(1234.5)).toMatch(/^1.235$/);
     expect(fmt1(7.25)).toMatch(/^7.3$/);
   });
 });
