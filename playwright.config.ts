@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.WEB_PORT ?? 19006);
 const chromium = process.env.CHROMIUM_PATH;
-// The web build is made to reach the backend here (scripts/export-web.mjs).
-const BACKEND_PORT = 54321;
+// The web build is made to reach the backend here (scripts/export-web.mjs); E2E_BACKEND_PORT
+// moves it, for a second checkout running its own suite beside this one.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54321);
 const FAKE_AI_PORT = Number(process.env.FAKE_AI_PORT ?? 54329);
 
 export default defineConfig({

@@ -10,7 +10,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { localClientEnv } = await tsImport('../backend/clientEnv.ts', import.meta.url);
 
 const backend = {
-  EXPO_PUBLIC_SUPABASE_URL: 'http://127.0.0.1:54321',
+  EXPO_PUBLIC_SUPABASE_URL: `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 54321}`,
   EXPO_PUBLIC_SUPABASE_KEY: localClientEnv().anonKey,
 };
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };

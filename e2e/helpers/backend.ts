@@ -6,7 +6,7 @@ import { localClientEnv } from '../../backend/clientEnv';
 import type { FakeReply, FakeRequest } from '../../backend/fakeAi';
 import type { Mail, MailKind } from '../../backend/mailbox';
 
-export const BACKEND_URL = 'http://127.0.0.1:54321';
+export const BACKEND_URL = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 54321}`;
 export const FAKE_AI_URL = `http://127.0.0.1:${process.env.FAKE_AI_PORT ?? 54329}`;
 
 const anonKey = () => localClientEnv().anonKey;
