@@ -1,7 +1,10 @@
-// The backend's state (accounts, sessions, usage counters) in one JSON file. Every change is
-// written to a temporary file that then replaces the old one, so a crash never leaves a torn file.
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, unlinkSync, writeSync } from 'node:fs';
+// The backend's state (accounts, sessions, the times of the last e-mails) in one JSON file. A
+// change is made on a copy, written to the file, and only then taken as the state: a write that
+// fails leaves the state as it was, in memory as on disk.
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { writeFileAtomic } from './files';
 
 export type PendingCode = { hash: string; sentAt: number; expiresAt: number; tries: number };
 
@@ -20,33 +23,62 @@ export type UserRecord = {
   codes: { signup?: PendingCode; recovery?: PendingCode };
 };
 
+/** One refresh token of a session: its hash, the hash of the token it was exchanged for, and
+ * the nonce it is made from (refreshToken in secrets.ts). */
+export type RefreshRecord = { hash: string; parent: string | null; nonce: string; issuedAt: number; usedAt: number | null };
+
 export type SessionRecord = {
   id: string;
   userId: string;
   createdAt: number;
   method: 'password' | 'otp';
-  /** Hash of the refresh token that is valid now, and of those it replaced. */
-  refreshHash: string;
-  usedHashes: string[];
+  /** The refresh tokens of the session, oldest first. */
+  tokens: RefreshRecord[];
+  /** When a used token came back too late; from then on no token of the session refreshes. */
+  revokedAt: number | null;
 };
 
 export type StateData = {
   version: 1;
   users: Record<string, UserRecord>;
   sessions: Record<string, SessionRecord>;
-  usage: Record<string, number>;
+  /** When the last mail of a kind went to an address, by a keyed hash of kind and address. */
+  mailSentAt: Record<string, number>;
 };
 
-const empty = (): StateData => ({ version: 1, users: {}, sessions: {}, usage: {} });
+/** The state as it is read: changes go through `StateFile.update`. */
+export type Frozen<T> = T extends (infer U)[]
+  ? readonly Frozen<U>[]
+  : T extends object
+    ? { readonly [K in keyof T]: Frozen<T[K]> }
+    : T;
+
+const empty = (): StateData => ({ version: 1, users: {}, sessions: {}, mailSentAt: {} });
+
+/** A session as an earlier version of the backend kept it: the hash of the token valid now,
+ * and of those it replaced. */
+type OldSession = Omit<SessionRecord, 'tokens' | 'revokedAt'> & { refreshHash: string; usedHashes?: string[] };
+
+function upgradeSession(s: SessionRecord | OldSession): SessionRecord {
+  if (!('refreshHash' in s)) return s;
+  const { refreshHash, usedHashes = [], ...rest } = s;
+  const tokens: RefreshRecord[] = [];
+  let parent: string | null = null;
+  for (const hash of [...usedHashes, refreshHash]) {
+    tokens.push({ hash, parent, nonce: '', issuedAt: rest.createdAt, usedAt: hash === refreshHash ? null : rest.createdAt });
+    parent = hash;
+  }
+  return { ...rest, tokens, revokedAt: null };
+}
 
 export class StateFile {
   readonly file: string;
-  data: StateData;
+  private current: StateData;
 
   constructor(dir: string) {
     mkdirSync(dir, { recursive: true });
     this.file = path.join(dir, 'state.json');
-    this.data = existsSync(this.file) ? StateFile.parse(this.file) : empty();
+    this.current = existsSync(this.file) ? StateFile.parse(this.file) : empty();
   }
 
   private static parse(file: string): StateData {
@@ -54,36 +86,36 @@ export class StateFile {
     if (!raw || typeof raw !== 'object' || (raw as { version?: unknown }).version !== 1) {
       throw new Error(`${file} is not a state file of this backend`);
     }
-    return { ...empty(), ...(raw as StateData) };
+    const data = { ...empty(), ...(raw as Partial<StateData>) } as StateData & { usage?: unknown };
+    // Earlier versions kept the daily counts here (now usage.json).
+    delete data.usage;
+    for (const [id, s] of Object.entries(data.sessions)) data.sessions[id] = upgradeSession(s as SessionRecord | OldSession);
+    return data;
   }
 
-  save(): void {
-    const tmp = `${this.file}.${process.pid}.tmp`;
-    const fd = openSync(tmp, 'w', 0o600);
-    try {
-      writeSync(fd, JSON.stringify(this.data));
-      fsyncSync(fd);
-    } finally {
-      closeSync(fd);
-    }
-    try {
-      renameSync(tmp, this.file);
-    } catch (e) {
-      try {
-        unlinkSync(tmp);
-      } catch {
-        // Already gone.
-      }
-      throw e;
-    }
+  get data(): Frozen<StateData> {
+    return this.current;
   }
 
-  userByEmail(email: string): UserRecord | undefined {
-    return Object.values(this.data.users).find((u) => u.email === email);
+  /**
+   * Makes the change on a copy of the state and writes it; the copy becomes the state once the
+   * file holds it. When the change or the write fails, nothing has changed.
+   */
+  update<T>(change: (draft: StateData) => T): T {
+    const draft = structuredClone(this.current);
+    const result = change(draft);
+    writeFileAtomic(this.file, JSON.stringify(draft));
+    this.current = draft;
+    return result;
   }
 
-  deleteUser(id: string): void {
-    delete this.data.users[id];
-    for (const [sid, s] of Object.entries(this.data.sessions)) if (s.userId === id) delete this.data.sessions[sid];
+  userByEmail(email: string): Frozen<UserRecord> | undefined {
+    return Object.values(this.current.users).find((u) => u.email === email);
   }
+}
+
+/** Removes the account with its sessions. */
+export function removeUser(draft: StateData, id: string): void {
+  delete draft.users[id];
+  for (const [sid, s] of Object.entries(draft.sessions)) if (s.userId === id) delete draft.sessions[sid];
 }
