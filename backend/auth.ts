@@ -419,11 +419,10 @@ export class Auth {
     const now = this.ctx.now();
     if (record.usedAt !== null) {
       const active = activeToken(session);
-      if (active?.parent === hash) {
-        const again = refreshToken(this.secret, sessionId, active.nonce);
-        // (A token made before the secret changed can't be made again; it is exchanged instead.)
-        if (sha256(again) === active.hash) return this.tokenResponse(user, session, again);
-      } else if (now >= record.usedAt + this.ctx.settings.refreshReuseInterval * 1000) {
+      // (A token made before the secret changed, or by an earlier version, can't be made again.)
+      const again = active?.parent === hash ? refreshToken(this.secret, sessionId, active.nonce) : null;
+      if (active && again && sha256(again) === active.hash) return this.tokenResponse(user, session, again);
+      if (now >= record.usedAt + this.ctx.settings.refreshReuseInterval * 1000) {
         this.state.update((draft) => {
           draft.sessions[sessionId].revokedAt = now;
         });

@@ -3,48 +3,83 @@
 // fails leaves the state as it was, in memory as on disk.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import * as v from 'valibot';
 
 import { writeFileAtomic } from './files';
 
-export type PendingCode = { hash: string; sentAt: number; expiresAt: number; tries: number };
+const PendingCodeSchema = v.object({ hash: v.string(), sentAt: v.number(), expiresAt: v.number(), tries: v.number() });
 
-export type UserRecord = {
-  id: string;
-  identityId: string;
-  email: string;
-  passwordHash: string;
-  metadata: Record<string, unknown>;
-  createdAt: string;
-  updatedAt: string;
-  confirmedAt: string | null;
-  confirmationSentAt: string | null;
-  recoverySentAt: string | null;
-  lastSignInAt: string | null;
-  codes: { signup?: PendingCode; recovery?: PendingCode };
-};
+const UserSchema = v.object({
+  id: v.string(),
+  identityId: v.string(),
+  email: v.string(),
+  passwordHash: v.string(),
+  metadata: v.record(v.string(), v.unknown()),
+  createdAt: v.string(),
+  updatedAt: v.string(),
+  confirmedAt: v.nullable(v.string()),
+  confirmationSentAt: v.nullable(v.string()),
+  recoverySentAt: v.nullable(v.string()),
+  lastSignInAt: v.nullable(v.string()),
+  codes: v.object({ signup: v.optional(PendingCodeSchema), recovery: v.optional(PendingCodeSchema) }),
+});
 
 /** One refresh token of a session: its hash, the hash of the token it was exchanged for, and
  * the nonce it is made from (refreshToken in secrets.ts). */
-export type RefreshRecord = { hash: string; parent: string | null; nonce: string; issuedAt: number; usedAt: number | null };
+const RefreshSchema = v.object({
+  hash: v.string(),
+  parent: v.nullable(v.string()),
+  nonce: v.string(),
+  issuedAt: v.number(),
+  usedAt: v.nullable(v.number()),
+});
 
-export type SessionRecord = {
-  id: string;
-  userId: string;
-  createdAt: number;
-  method: 'password' | 'otp';
+const SESSION = {
+  id: v.string(),
+  userId: v.string(),
+  createdAt: v.number(),
+  method: v.picklist(['password', 'otp']),
+};
+
+const SessionSchema = v.object({
+  ...SESSION,
   /** The refresh tokens of the session, oldest first. */
-  tokens: RefreshRecord[];
+  tokens: v.array(RefreshSchema),
   /** When a used token came back too late; from then on no token of the session refreshes. */
-  revokedAt: number | null;
-};
+  revokedAt: v.nullable(v.number()),
+});
 
-export type StateData = {
-  version: 1;
-  users: Record<string, UserRecord>;
-  sessions: Record<string, SessionRecord>;
+export type PendingCode = v.InferOutput<typeof PendingCodeSchema>;
+export type UserRecord = v.InferOutput<typeof UserSchema>;
+export type RefreshRecord = v.InferOutput<typeof RefreshSchema>;
+export type SessionRecord = v.InferOutput<typeof SessionSchema>;
+
+/** A session as an earlier version of the backend kept it (the hash of the token valid now, and
+ * of those it replaced), read as a chain of used tokens ending in the valid one. */
+const OldSessionSchema = v.pipe(
+  v.object({ ...SESSION, refreshHash: v.string(), usedHashes: v.optional(v.array(v.string()), []) }),
+  v.transform(({ refreshHash, usedHashes, ...rest }): SessionRecord => {
+    const tokens: RefreshRecord[] = [];
+    let parent: string | null = null;
+    for (const hash of [...usedHashes, refreshHash]) {
+      tokens.push({ hash, parent, nonce: '', issuedAt: rest.createdAt, usedAt: hash === refreshHash ? null : rest.createdAt });
+      parent = hash;
+    }
+    return { ...rest, tokens, revokedAt: null };
+  }),
+);
+
+/** The state file. (Fields of earlier versions that are no longer kept, such as the daily counts
+ * now in usage.json, are dropped.) */
+const StateSchema = v.object({
+  version: v.literal(1),
+  users: v.record(v.string(), UserSchema),
+  sessions: v.record(v.string(), v.union([SessionSchema, OldSessionSchema])),
   /** When the last mail of a kind went to an address, by a keyed hash of kind and address. */
-  mailSentAt: Record<string, number>;
-};
+  mailSentAt: v.optional(v.record(v.string(), v.number()), () => ({})),
+});
+
+export type StateData = v.InferOutput<typeof StateSchema>;
 
 /** The state as it is read: changes go through `StateFile.update`. */
 export type Frozen<T> = T extends (infer U)[]
@@ -54,22 +89,6 @@ export type Frozen<T> = T extends (infer U)[]
     : T;
 
 const empty = (): StateData => ({ version: 1, users: {}, sessions: {}, mailSentAt: {} });
-
-/** A session as an earlier version of the backend kept it: the hash of the token valid now,
- * and of those it replaced. */
-type OldSession = Omit<SessionRecord, 'tokens' | 'revokedAt'> & { refreshHash: string; usedHashes?: string[] };
-
-function upgradeSession(s: SessionRecord | OldSession): SessionRecord {
-  if (!('refreshHash' in s)) return s;
-  const { refreshHash, usedHashes = [], ...rest } = s;
-  const tokens: RefreshRecord[] = [];
-  let parent: string | null = null;
-  for (const hash of [...usedHashes, refreshHash]) {
-    tokens.push({ hash, parent, nonce: '', issuedAt: rest.createdAt, usedAt: hash === refreshHash ? null : rest.createdAt });
-    parent = hash;
-  }
-  return { ...rest, tokens, revokedAt: null };
-}
 
 export class StateFile {
   readonly file: string;
@@ -82,15 +101,13 @@ export class StateFile {
   }
 
   private static parse(file: string): StateData {
-    const raw: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    if (!raw || typeof raw !== 'object' || (raw as { version?: unknown }).version !== 1) {
-      throw new Error(`${file} is not a state file of this backend`);
+    const stored = v.safeParse(StateSchema, JSON.parse(readFileSync(file, 'utf8')));
+    if (!stored.success) {
+      const issue = stored.issues[0];
+      const where = v.getDotPath(issue);
+      throw new Error(`${file} is not a state file of this backend (${where ? `${where}: ` : ''}${issue.message})`);
     }
-    const data = { ...empty(), ...(raw as Partial<StateData>) } as StateData & { usage?: unknown };
-    // Earlier versions kept the daily counts here (now usage.json).
-    delete data.usage;
-    for (const [id, s] of Object.entries(data.sessions)) data.sessions[id] = upgradeSession(s as SessionRecord | OldSession);
-    return data;
+    return stored.output;
   }
 
   get data(): Frozen<StateData> {

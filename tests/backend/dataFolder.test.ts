@@ -64,6 +64,17 @@ describe('one backend per data folder', () => {
   });
 });
 
+describe('the state file', () => {
+  test.each([
+    ['not this backend’s', { version: 2, users: {} }, 'version'],
+    ['a user record without its password hash', { version: 1, users: { u: { id: 'u', email: 'a@b.example' } }, sessions: {} }, 'users.u'],
+  ])('%s: the backend does not start, and says where the file is wrong', async (_case, content, where) => {
+    writeFileSync(path.join(dir, 'state.json'), JSON.stringify(content));
+    await expect(startTestBackend({}, { dir })).rejects.toThrow(new RegExp(`state\\.json is not a state file of this backend \\(${where.replace('.', '\\.')}`));
+    expect(existsSync(path.join(dir, 'backend.lock'))).toBe(false);
+  });
+});
+
 describe('the daily counter of a data folder', () => {
   test('two counters on one folder count together', async () => {
     const one = fileUsage(dir);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -98,6 +99,46 @@ describe('a refresh token used a second time', () => {
         expect((await refresh(second, session.refresh_token)).data.session?.refresh_token).toBe(lost.refresh_token);
       } finally {
         await second.stop();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a session kept by an earlier version goes on: its valid token refreshes, a replaced one is caught', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'backend-refresh-'));
+    try {
+      const first = await startTestBackend({}, { dir });
+      const { email, password } = await confirmedAccount(first);
+      await first.stop();
+      // The session as the earlier version wrote it: the valid token's hash and the replaced ones'.
+      const file = path.join(dir, 'state.json');
+      const state = JSON.parse(readFileSync(file, 'utf8'));
+      const [id, session] = Object.entries(state.sessions)[0] as [string, Record<string, unknown>];
+      const sha = (t: string) => createHash('sha256').update(t).digest('hex');
+      const { tokens: _tokens, revokedAt: _revoked, ...rest } = session;
+      state.sessions[id] = { ...rest, refreshHash: sha('currentoldtoken00000'), usedHashes: [sha('replacedoldtoken0000')] };
+      state.usage = { '2025-05-06|analyze-meal|x': 3 };
+      writeFileSync(file, JSON.stringify(state));
+
+      const second = await startTestBackend({}, { dir });
+      try {
+        second.advance(second.settings.refreshReuseInterval + 1);
+        expect((await refresh(second, 'replacedoldtoken0000')).error).toMatchObject(ALREADY_USED);
+        expect((await refresh(second, 'currentoldtoken00000')).error).toMatchObject(ALREADY_USED);
+        expect((await second.client().auth.signInWithPassword({ email, password })).error).toBeNull();
+      } finally {
+        await second.stop();
+      }
+      state.sessions[id] = { ...rest, refreshHash: sha('currentoldtoken00000'), usedHashes: [sha('replacedoldtoken0000')] };
+      writeFileSync(file, JSON.stringify(state));
+      const third = await startTestBackend({}, { dir });
+      try {
+        const refreshed = await refresh(third, 'currentoldtoken00000');
+        expect(refreshed.error).toBeNull();
+        expect((await refresh(third, refreshed.data.session!.refresh_token)).error).toBeNull();
+      } finally {
+        await third.stop();
       }
     } finally {
       rmSync(dir, { recursive: true, force: true });
