@@ -13,12 +13,13 @@ import { logoSvg } from './art/logo';
 const root = path.resolve(__dirname, '..');
 const out = (...p: string[]) => path.join(root, 'assets', ...p);
 
-type Job = { source: string; svg: () => string; target: string; render: (s: Sharp) => Sharp };
+// `copy`: a further place for the SVG source (the web page shows the logo while the app loads).
+type Job = { source: string; svg: () => string; target: string; render: (s: Sharp) => Sharp; copy?: string };
 
 const webp = (s: Sharp) => s.webp({ quality: 80, alphaQuality: 90, effort: 6 });
 
 const JOBS: Job[] = [
-  { source: 'velorima-logo.svg', svg: logoSvg, target: out('images', 'velorima-logo.png'), render: (s) => s.png({ compressionLevel: 9, palette: true }) },
+  { source: 'velorima-logo.svg', svg: logoSvg, target: out('images', 'velorima-logo.png'), render: (s) => s.png({ compressionLevel: 9, palette: true }), copy: path.join(root, 'public', 'velorima-logo.svg') },
   { source: 'bg-a.svg', svg: gymSvg, target: out('backgrounds', 'bg-a.webp'), render: webp },
   { source: 'bg-b.svg', svg: foodSvg, target: out('backgrounds', 'bg-b.webp'), render: webp },
   { source: 'bg-c.svg', svg: abstractSvg, target: out('backgrounds', 'bg-c.webp'), render: webp },
@@ -48,6 +49,7 @@ async function main() {
   for (const job of JOBS) {
     const text = job.svg();
     writeFileSync(out('src', job.source), text);
+    if (job.copy) writeFileSync(job.copy, text);
     mkdirSync(path.dirname(job.target), { recursive: true });
     const svg = Buffer.from(text);
     await job.render(sharp(svg)).toFile(job.target);

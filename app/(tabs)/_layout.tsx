@@ -1,22 +1,31 @@
-import { Redirect } from 'expo-router';
+import { Redirect, useIsFocused } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useLayoutEffect } from 'react';
 
 import { useAuth } from '@/components/providers/AuthProvider';
 import { useStore } from '@/components/providers/StoreProvider';
+import { setTabGroupOnTop } from '@/components/kit/scaffold/goBack';
 import { TAB_ITEMS, TabBar } from '@/components/kit/TabBar';
 
 export default function TabsLayout() {
   const { signedIn, session } = useAuth();
   const store = useStore();
+  const onTop = useIsFocused();
   const userId = session?.user.id;
   // A session can arrive without the sign-in screen (restored, or refreshed for another account):
-  // data of another owner must be handed over before any of it is drawn.
+  // data of another owner must be handed over before any of it is drawn. While a screen above
+  // the tabs (the sign-in screen after a log-out) is up, that screen hands the data over itself,
+  // when its flow has finished.
   const foreign = signedIn && !!userId && !!store.owner && store.owner !== userId;
 
   useLayoutEffect(() => {
-    if (foreign && userId) store.claimFor(userId);
-  }, [foreign, userId, store]);
+    setTabGroupOnTop(onTop);
+    return () => setTabGroupOnTop(false);
+  }, [onTop]);
+
+  useLayoutEffect(() => {
+    if (foreign && userId && onTop) store.claimFor(userId);
+  }, [foreign, userId, store, onTop]);
 
   if (!signedIn) return <Redirect href="/auth" />;
   if (foreign) return null;

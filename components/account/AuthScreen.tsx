@@ -1,6 +1,5 @@
 // The sign-in screen: welcome, sign-up, code entry, log-in, reset request and reset, over one set
 // of fields. What the presses do lives in logic/authFlow.
-import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { getSupabase } from '@/logic/backend/supabase';
 import { Btn } from '@/components/kit/controls/Btn';
 import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
 import { LanguagePicker } from '@/components/kit/LanguagePicker';
+import { openTab } from '@/components/kit/scaffold/goBack';
 import { Screen } from '@/components/kit/scaffold/Screen';
 import { Title } from '@/components/kit/scaffold/Title';
 import { useStore } from '@/components/providers/StoreProvider';
@@ -46,7 +46,7 @@ export function AuthScreen() {
       client: (): AuthClient => getSupabase().auth,
       set: (patch: AuthPatch) => setView((v) => ({ ...v, ...patch })),
       claim: claimFor,
-      enter: () => router.replace('/'),
+      enter: () => openTab('/'),
       locale: getLocale,
     }),
   );
@@ -58,11 +58,13 @@ export function AuthScreen() {
   const setCode = (next: string) => setView((v) => ({ ...v, code: next }));
   const toggle = () => setShown((on) => !on);
 
-  const emailField = <EmailField value={email} onChange={setEmail} />;
+  // Enter in the last field of a mode does what the main button does (`main`, defined below).
+  const submit = () => main();
+  const emailField = (last = false) => <EmailField value={email} onChange={setEmail} onSubmit={last ? submit : undefined} />;
   const passwordField = (label: string, form: 'new' | 'current') => (
-    <PasswordField label={label} form={form} value={password} onChange={setPassword} shown={shown} onToggle={toggle} />
+    <PasswordField label={label} form={form} value={password} onChange={setPassword} onSubmit={submit} shown={shown} onToggle={toggle} />
   );
-  const codeField = <CodeField value={code} onChange={setCode} />;
+  const codeField = (last = false) => <CodeField value={code} onChange={setCode} onSubmit={last ? submit : undefined} />;
   const infoLine = info ? <Muted style={s.info} testID="auth-info">{info}</Muted> : null;
 
   let body: ReactNode;
@@ -81,7 +83,7 @@ export function AuthScreen() {
       body = (
         <>
           <Title kicker={t('auth.newAccountKicker')}>{t('auth.signupTitle')}</Title>
-          {emailField}
+          {emailField()}
           {passwordField(t('auth.password'), 'new')}
           <Muted style={s.note}>{t('auth.codeWillBeSent')}</Muted>
           <Link title={t('auth.haveAccount')} onPress={() => flow.go('login')} />
@@ -93,7 +95,7 @@ export function AuthScreen() {
         <>
           <Title kicker={t('auth.verifyKicker')}>{t('auth.verifyTitle')}</Title>
           {infoLine}
-          {codeField}
+          {codeField(true)}
           <Muted style={s.note}>{t('auth.noCode')}</Muted>
           <Link title={t('auth.sendNewCode')} onPress={() => act(() => flow.resendSignup(typed))} />
         </>
@@ -103,7 +105,7 @@ export function AuthScreen() {
       body = (
         <>
           <Title kicker={t('auth.loginKicker')}>{t('auth.loginTitle')}</Title>
-          {emailField}
+          {emailField()}
           {passwordField(t('auth.password'), 'current')}
           <Link title={t('auth.forgot')} onPress={() => flow.go('forgot')} />
           <Link title={t('auth.createNew')} onPress={() => flow.go('signup')} />
@@ -115,7 +117,7 @@ export function AuthScreen() {
         <>
           <Title kicker={t('auth.passwordKicker')}>{t('auth.forgotTitle')}</Title>
           <Muted style={s.paragraph}>{t('auth.forgotText')}</Muted>
-          {emailField}
+          {emailField(true)}
         </>
       );
       break;
@@ -124,7 +126,7 @@ export function AuthScreen() {
         <>
           <Title kicker={t('auth.passwordKicker')}>{t('auth.resetTitle')}</Title>
           {infoLine}
-          {codeField}
+          {codeField()}
           {passwordField(t('auth.newPassword'), 'new')}
           <Link title={t('auth.sendNewCode')} onPress={() => act(() => flow.sendReset(typed))} />
         </>

@@ -14,8 +14,8 @@ import { useStore } from '@/components/providers/StoreProvider';
 import { Muted } from '@/components/kit/text';
 import { C } from '@/components/kit/theme';
 import { deleteAccount } from '@/logic/account/deleteAccount';
+import { signOutHere } from '@/logic/account/signOutHere';
 import { t } from '@/logic/i18n/i18n';
-import { getSupabase } from '@/logic/backend/supabase';
 
 const FAILURE = { wrongPassword: 'auth.deleteWrongPassword', failed: 'auth.deleteFailed' } as const;
 
@@ -39,7 +39,7 @@ export function DeleteAccount() {
     }
     resetAll();
     try {
-      await getSupabase().auth.signOut({ scope: 'local' });
+      await signOutHere();
     } catch {
       // The account is gone and the data wiped: the sign-in screen opens all the same.
     }

@@ -9,9 +9,13 @@ import { Muted } from '@/components/kit/text';
 export const EMAIL_MAX = 120;
 export const PASSWORD_MAX = 72;
 
-type TextProps = { value: string; onChange: (text: string) => void };
+/** `onSubmit`: the keyboard's Enter in the screen's last field does what its main button does. */
+type TextProps = { value: string; onChange: (text: string) => void; onSubmit?: () => void };
 
-export function EmailField({ value, onChange }: TextProps) {
+const submitting = (onSubmit?: () => void) =>
+  onSubmit ? ({ onSubmitEditing: onSubmit, returnKeyType: 'go' } as const) : {};
+
+export function EmailField({ value, onChange, onSubmit }: TextProps) {
   return (
     <Field
       label={t('auth.email')}
@@ -26,6 +30,7 @@ export function EmailField({ value, onChange }: TextProps) {
       maxLength={EMAIL_MAX}
       testID="auth-email"
       style={s.field}
+      {...submitting(onSubmit)}
     />
   );
 }
@@ -34,7 +39,7 @@ export function EmailField({ value, onChange }: TextProps) {
  * No length limit on the input itself: a pasted "123 456" must reach the change handler whole,
  * which keeps its digits and the first six of them.
  */
-export function CodeField({ value, onChange }: TextProps) {
+export function CodeField({ value, onChange, onSubmit }: TextProps) {
   return (
     <Field
       label={t('auth.code')}
@@ -46,6 +51,7 @@ export function CodeField({ value, onChange }: TextProps) {
       textContentType="oneTimeCode"
       testID="auth-code"
       style={s.field}
+      {...submitting(onSubmit)}
     />
   );
 }
@@ -57,7 +63,7 @@ export type PasswordFieldProps = TextProps & {
   onToggle: () => void;
 };
 
-export function PasswordField({ label, form, value, onChange, shown, onToggle }: PasswordFieldProps) {
+export function PasswordField({ label, form, value, onChange, onSubmit, shown, onToggle }: PasswordFieldProps) {
   const isNew = form === 'new';
   return (
     <View style={s.field}>
@@ -73,6 +79,7 @@ export function PasswordField({ label, form, value, onChange, shown, onToggle }:
         textContentType={isNew ? 'newPassword' : 'password'}
         maxLength={PASSWORD_MAX}
         testID="auth-password"
+        {...submitting(onSubmit)}
       />
       <Pressable accessibilityRole="button" onPress={onToggle} hitSlop={8} style={s.toggle}>
         <Muted style={s.toggleText}>{t(shown ? 'auth.hidePassword' : 'auth.showPassword')}</Muted>

@@ -1,37 +1,76 @@
 // The text styles every screen writes with. Each component's style list runs: the base of Txt,
 // its own base, its optional extra, then the caller's style, so the caller always wins.
-import type { ReactNode } from 'react';
+//
+// Every text is drawn here, so here it is made to read right: a number and its unit stay on one
+// line, and in Arabic the paragraph is set right to left whatever it begins with (a digit or a
+// Latin unit word would make both platforms guess left to right), each number stays whole with
+// its sign and unit, and the letters are drawn in the Arabic face of the style's role.
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { C, F } from '@/components/kit/theme';
+import { RLM, shownText } from '@/logic/i18n/bidiText';
+import { getLocale, isRTL } from '@/logic/i18n/i18n';
+import { C, F, faceFor } from '@/components/kit/theme';
 
 export type TxtProps = TextProps & { style?: StyleProp<TextStyle> };
 
+/** Set inside a kit text: a nested one belongs to the outer paragraph and takes no mark of its own. */
+const InsideText = createContext(false);
+
+function shape(children: ReactNode, rtl: boolean): ReactNode {
+  if (typeof children === 'string') return shownText(children, rtl);
+  if (Array.isArray(children)) return children.map((child: ReactNode) => shape(child, rtl));
+  return children;
+}
+
+/** What Arabic changes of a style: the role's Arabic face, the direction, no letter spacing (it breaks the joined letters). */
+export function arabicStyle(style: StyleProp<TextStyle>): TextStyle {
+  return {
+    fontFamily: faceFor(StyleSheet.flatten(style)?.fontFamily, true),
+    writingDirection: 'rtl',
+    direction: 'rtl',
+    letterSpacing: 0,
+  };
+}
+
+function Drawn({ style, children, ...rest }: TxtProps) {
+  const nested = useContext(InsideText);
+  const rtl = isRTL(getLocale());
+  const shaped = shape(children, rtl);
+  const parts: ReactNode[] = Array.isArray(shaped) ? shaped : [shaped];
+  const content = rtl && !nested ? [RLM, ...parts] : parts;
+  return (
+    <InsideText.Provider value>
+      {createElement(Text, { ...rest, style: rtl ? [style, arabicStyle(style)] : style }, ...content)}
+    </InsideText.Provider>
+  );
+}
+
 export function Txt({ style, ...rest }: TxtProps) {
-  return <Text {...rest} style={[s.txt, style]} />;
+  return <Drawn {...rest} style={[s.txt, style]} />;
 }
 
 export function Muted({ style, ...rest }: TxtProps) {
-  return <Text {...rest} style={[s.txt, s.muted, style]} />;
+  return <Drawn {...rest} style={[s.txt, s.muted, style]} />;
 }
 
 export function Num({ style, neon = false, ...rest }: TxtProps & { neon?: boolean }) {
-  return <Text {...rest} style={[s.txt, s.num, neon && s.neon, style]} />;
+  return <Drawn {...rest} style={[s.txt, s.num, neon && s.neon, style]} />;
 }
 
 /** The small styles take only their words and a style; anything else given to them is dropped. */
 type PlainProps = { children?: ReactNode; style?: StyleProp<TextStyle> };
 
 export function Eyebrow({ children, style }: PlainProps) {
-  return <Text style={[s.txt, s.eyebrow, style]}>{children}</Text>;
+  return <Drawn style={[s.txt, s.eyebrow, style]}>{children}</Drawn>;
 }
 
 export function CardTitle({ children, style }: PlainProps) {
-  return <Text style={[s.txt, s.cardTitle, style]}>{children}</Text>;
+  return <Drawn style={[s.txt, s.cardTitle, style]}>{children}</Drawn>;
 }
 
 export function Label({ children, style }: PlainProps) {
-  return <Text style={[s.txt, s.label, style]}>{children}</Text>;
+  return <Drawn style={[s.txt, s.label, style]}>{children}</Drawn>;
 }
 
 const s = StyleSheet.create({

@@ -1,4 +1,5 @@
 // The app's one look: colours by role, font faces by role, corner radii. Fixed at build time.
+import { hasOwn } from '@/logic/core/objects';
 
 export const C = {
   bg: '#080a0b',
@@ -38,6 +39,38 @@ export const F = {
   semibold: 'Manrope_600SemiBold',
   bold: 'Manrope_700Bold',
 } as const;
+
+export type FontRole = keyof typeof F;
+
+/**
+ * The Arabic face of each role: Barlow Condensed and Manrope have no Arabic letters, so Arabic
+ * text is drawn in Cairo at the weight of the role.
+ */
+export const F_ARABIC: Readonly<Record<FontRole, string>> = {
+  display: 'Cairo_800ExtraBold',
+  displayHeavy: 'Cairo_800ExtraBold',
+  body: 'Cairo_400Regular',
+  medium: 'Cairo_500Medium',
+  semibold: 'Cairo_600SemiBold',
+  bold: 'Cairo_700Bold',
+};
+
+// Every face the gate loads, by its Arabic counterpart of the same weight.
+const ARABIC_OF: Readonly<Record<string, string>> = {
+  BarlowCondensed_700Bold: 'Cairo_700Bold',
+  BarlowCondensed_800ExtraBold: 'Cairo_800ExtraBold',
+  Manrope_400Regular: 'Cairo_400Regular',
+  Manrope_500Medium: 'Cairo_500Medium',
+  Manrope_600SemiBold: 'Cairo_600SemiBold',
+  Manrope_700Bold: 'Cairo_700Bold',
+  Manrope_800ExtraBold: 'Cairo_800ExtraBold',
+};
+
+/** The face to draw a text of the face `latin` with: in Arabic its Cairo counterpart. */
+export function faceFor(latin: string | undefined, arabic: boolean): string {
+  if (latin === undefined) return arabic ? F_ARABIC.body : F.body;
+  return arabic && hasOwn(ARABIC_OF, latin) ? ARABIC_OF[latin] : latin;
+}
 
 export const R = {
   card: 12,

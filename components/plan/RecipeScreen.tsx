@@ -1,7 +1,6 @@
 // How to make one planned meal of one day at that day's portion: photo, name, time and
 // nutrition, ingredients with the weight before cooking, steps, tips, the safety line, and a
 // question about it for the coach.
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { DayKey } from '@/logic/core/dates';
@@ -16,6 +15,7 @@ import { Btn } from '@/components/kit/controls/Btn';
 import { DishPhoto } from '@/components/plan/DishPhoto';
 import { Icon } from '@/components/kit/Icon';
 import { Card } from '@/components/kit/scaffold/Card';
+import { openTab } from '@/components/kit/scaffold/goBack';
 import { Screen } from '@/components/kit/scaffold/Screen';
 import { Title } from '@/components/kit/scaffold/Title';
 import { useStore } from '@/components/providers/StoreProvider';
@@ -39,7 +39,7 @@ export function RecipeScreen({ day, slot }: { day: DayKey; slot: PlanSlot }) {
   const name = mealName(meal);
   const { kcal, protein, carbs, fat } = meal.totals;
 
-  const ask = () => router.navigate({ pathname: '/coach', params: { ask: coachQuestion(meal) } });
+  const ask = () => openTab({ pathname: '/coach', params: { ask: coachQuestion(meal) } });
 
   const footer = <Btn kind="dark" icon={<Icon name="spark" size={18} color="#efefef" />} title={t('plan.askCoach')} onPress={ask} />;
 

@@ -5,6 +5,11 @@ import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
+import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Cairo_800ExtraBold } from '@expo-google-fonts/cairo/800ExtraBold';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -16,7 +21,7 @@ import { ReminderSync } from '@/components/providers/ReminderSync';
 import { useStore } from '@/components/providers/StoreProvider';
 import { C } from '@/components/kit/theme';
 
-const FONTS = {
+export const FONTS = {
   BarlowCondensed_700Bold,
   BarlowCondensed_800ExtraBold,
   Manrope_400Regular,
@@ -24,6 +29,12 @@ const FONTS = {
   Manrope_600SemiBold,
   Manrope_700Bold,
   Manrope_800ExtraBold,
+  // The Arabic faces of the same roles (theme F_ARABIC).
+  Cairo_400Regular,
+  Cairo_500Medium,
+  Cairo_600SemiBold,
+  Cairo_700Bold,
+  Cairo_800ExtraBold,
 };
 
 /** The modal screens of the stack, in their order. */

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 
 import { getLocale, isLocale, isRTL, LANG_KEY, setCurrentLocale, startLanguage, type LocaleCode } from '@/logic/i18n/i18n';
 import { kv } from '@/logic/store/keyValue';
-import { setLayoutRTL, STARTED_RTL } from '@/logic/i18n/layoutDirection';
+import { setLayoutRTL, setPageLanguage, STARTED_RTL } from '@/logic/i18n/layoutDirection';
 
 // The start language is chosen once, when the program loads, from the device's locales.
 const START_LOCALE = startLanguage(getLocales);
@@ -37,6 +37,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
           setLocaleState(stored);
         }
         setLayoutRTL(isRTL(getLocale()));
+        setPageLanguage(getLocale());
         setReady(true);
       });
     return () => {
@@ -49,6 +50,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     setCurrentLocale(code);
     kv.setItem(LANG_KEY, code).catch(() => undefined);
     setLayoutRTL(isRTL(code));
+    setPageLanguage(code);
     setLocaleState(code);
   }, []);
 

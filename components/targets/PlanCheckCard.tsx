@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { addDays } from '@/logic/core/dates';
 import { fmtNum, t } from '@/logic/i18n/i18n';
-import { CHECK_EVERY_DAYS, planCheck, type Band } from '@/logic/targets/planCheck';
+import { CHECK_EVERY_DAYS, planCheck, type Band, type PlanCheckHeld } from '@/logic/targets/planCheck';
 import type { Profile } from '@/logic/store/types';
 import { fmtWhole } from '@/logic/core/units';
 import { Btn } from '@/components/kit/controls/Btn';
@@ -25,6 +25,15 @@ function signedPct(x: number): string {
 }
 
 const rangeText = (band: Band) => t('home.range', { min: signedPct(band.min), max: signedPct(band.max) });
+
+/**
+ * Inside the range the on-track text; a change outside it that no proposal can answer (the plan
+ * at its largest change, the target at its floor) is told as it is, with the reason.
+ */
+function onTrackText(held: PlanCheckHeld | undefined, pct: string, range: string): string {
+  if (!held) return t('home.onTrackText', { pct, range });
+  return `${t('home.changedText', { pct, range })} ${t(held === 'limit' ? 'home.checkAtLimit' : 'home.checkAtFloor')}`;
+}
 
 export function NeedData({ text, onDismiss }: { text: string; onDismiss: () => void }) {
   return (
@@ -72,7 +81,7 @@ export function PlanCheckCard() {
           <Eyebrow style={s.accentText}>{t('home.checkEyebrow')}</Eyebrow>
         </View>
         <Txt style={s.title}>{t('home.onTrack')}</Txt>
-        <Muted style={s.body}>{t('home.onTrackText', { pct, range })}</Muted>
+        <Muted style={s.body}>{onTrackText(result.held, pct, range)}</Muted>
         <Btn small title={t('home.keepGoing')} onPress={() => decide({ lastCheckAt: today })} style={s.single} />
       </Card>
     );

@@ -4,6 +4,7 @@ import * as v from 'valibot';
 
 import { strongPassword, validEmail } from '@/logic/account/accountChecks';
 import { authMessage } from '@/logic/account/authMessage';
+import { endSessionHere } from '@/logic/account/endSessionHere';
 import { latinDigits } from '@/logic/core/digits';
 import { t, type MessageKey } from '@/logic/i18n/i18n';
 
@@ -112,10 +113,8 @@ export function createAuthFlow(deps: AuthFlowDeps) {
     deps.enter();
   };
 
-  /** Ends this phone's session; an error answer doesn't matter, a call that fails outright does. */
-  const signOutFirst = async (client: AuthClient) => {
-    await client.signOut({ scope: 'local' });
-  };
+  /** Ends this phone's session whatever the server answers; only a session that can't be removed here stops the action. */
+  const signOutFirst = (client: AuthClient) => endSessionHere(client);
 
   const run = async (action: (client: AuthClient) => Promise<void>) => {
     deps.set({ error: null });
@@ -200,16 +199,16 @@ export function createAuthFlow(deps: AuthFlowDeps) {
         if (!strongPassword(password)) refuse('auth.errNewPassword');
         const data = passed(await client.verifyOtp({ email: usedEmail(email), token, type: 'recovery' }));
         const userId = sessionUserId(data);
-        // The recovery code signs in: the data go to that account at once.
-        if (userId) deps.claim(userId);
         try {
           passed(await client.updateUser({ password }));
         } catch (e) {
-          // No half-finished reset: the session the code gave doesn't outlive a refused password.
-          if (userId) await client.signOut({ scope: 'local' }).catch(() => undefined);
+          // No half-finished reset: the session the code gave doesn't outlive a refused password,
+          // and the data on this phone were never handed to its account.
+          if (userId) await endSessionHere(client).catch(() => undefined);
           throw e;
         }
-        if (userId) deps.enter();
+        // The data go to the account once its new password is stored.
+        if (userId) finish(userId);
       }),
   };
 }

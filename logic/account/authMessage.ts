@@ -12,6 +12,8 @@ const RULES: Rule[] = [
     matches: (m) => m.includes('expired') || (m.includes('invalid') && m.includes('token')),
     key: 'auth.errCodeExpired',
   },
+  // Before the strength rule: the reply names the password too, but strength isn't the trouble.
+  { codes: ['same_password'], matches: (m) => m.includes('different from the old'), key: 'auth.samePassword' },
   { codes: ['weak_password'], matches: (m) => m.includes('password'), key: 'auth.errPassword' },
   {
     codes: ['over_email_send_rate_limit', 'over_request_rate_limit'],

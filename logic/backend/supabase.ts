@@ -32,3 +32,4 @@ export async function ensureSession(): Promise<Session> {
   if (!data.session) throw new Error('auth');
   return data.session;
 }
+

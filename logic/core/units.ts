@@ -49,9 +49,12 @@ export function fmtDelta(deltaKg: number, units?: string): string {
 // Optional sign, digits with at most one point, optional exponent. No hex, binary or "Infinity".
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A number typed in a text field (a decimal comma accepted), or NaN. */
+/** The Arabic decimal separator, as Arabic keyboards type it: "١٢٫٥". */
+const ARABIC_DECIMAL = /\u066B/g;
+
+/** A number typed in a text field (a decimal comma and Arabic digits and decimal sign accepted), or NaN. */
 export function num(text: string): number {
-  const s = latinDigits(String(text ?? '')).trim().replace(',', '.');
+  const s = latinDigits(String(text ?? '')).replace(ARABIC_DECIMAL, '.').trim().replace(',', '.');
   if (s === '' || !DECIMAL.test(s)) return NaN;
   const n = Number(s);
   return Number.isFinite(n) ? n : NaN;

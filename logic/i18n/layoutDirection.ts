@@ -12,3 +12,6 @@ export function setLayoutRTL(rtl: boolean): void {
     // A platform without the switch keeps its direction.
   }
 }
+
+/** A phone screen has no page language to set. */
+export function setPageLanguage(_code: string): void {}

@@ -20,3 +20,8 @@ if (typeof document !== 'undefined') document.documentElement.dir = STARTED_RTL 
 
 /** Nothing to set: the next load reads the stored language again. */
 export function setLayoutRTL(_rtl: boolean): void {}
+
+/** The page says which language it is in (screen readers, fonts and hyphenation follow it). */
+export function setPageLanguage(code: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
+}

@@ -21,10 +21,22 @@ export type Band = { min: number; max: number };
 
 export type PlanCheckNeed = 'weights' | 'meals';
 
+/** Why an out-of-band change is reported as on track. */
+export type PlanCheckHeld = 'limit' | 'floor';
+
 export type PlanCheckResult =
   | null
   | { status: 'needData'; need: PlanCheckNeed; reason: string }
-  | { status: 'ok'; weeklyPct: number; band: Band }
+  | {
+      status: 'ok';
+      weeklyPct: number;
+      band: Band;
+      /**
+       * Set when the change lies outside the band but no proposal can be made: the adjustment
+       * already stands at its ±MAX_ADJUST limit ("limit"), or the target at its floor ("floor").
+       */
+      held?: PlanCheckHeld;
+    }
   | {
       status: 'adjust';
       direction: 'less' | 'more';
@@ -134,7 +146,7 @@ export function planCheck(store: CheckData, day: DayKey): PlanCheckResult {
 
   const oldTarget = dailyTarget(profile, kg);
   const newTarget = dailyTarget({ ...profile, kcalAdjust: proposed }, kg);
-  if (newTarget === oldTarget) return { status: 'ok', weeklyPct, band };
+  if (newTarget === oldTarget) return { status: 'ok', weeklyPct, band, held: proposed === current ? 'limit' : 'floor' };
 
   const delta = newTarget - oldTarget;
   const added = current + delta;

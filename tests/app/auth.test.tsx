@@ -23,8 +23,11 @@ const mockAuth = {
   updateUser: jest.fn<Promise<Answer>, [unknown]>(),
 };
 const mockOperation = jest.fn<void, [Operation]>();
+/** The removal of the stored session on this phone, when the server can't end it. */
+const mockDrop = jest.fn<Promise<void>, []>();
 
 jest.mock('@/logic/backend/supabase', () => ({ supabaseReady: true, getSupabase: () => ({ auth: mockAuth }) }));
+jest.mock('@/logic/backend/localSignOut', () => ({ dropLocalSession: () => mockDrop() }));
 // The real store, with each operation noted as it is asked for.
 jest.mock('@/logic/store/store', () => {
   const actual = jest.requireActual<typeof import('@/logic/store/store')>('@/logic/store/store');
@@ -64,6 +67,7 @@ function calls(): string[] {
   const note = (fn: jest.Mock, text: (args: unknown[]) => string) =>
     fn.mock.calls.forEach((args: unknown[], i) => all.push([fn.mock.invocationCallOrder[i], text(args)]));
   for (const [name, fn] of Object.entries(mockAuth)) note(fn, (args) => `${name} ${JSON.stringify(args[0])}`);
+  note(mockDrop, () => 'session removed here');
   note(mockOperation, ([op]) => `${(op as Operation).name} ${JSON.stringify((op as Operation).args[0])}`);
   note(homeShown, ([owner]) => `home shown, owned by ${JSON.stringify(owner)}`);
   return all.sort((a, b) => a[0] - b[0]).map(([, c]) => c);
@@ -80,6 +84,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   mockAuth.signOut.mockResolvedValue({ error: null });
+  mockDrop.mockResolvedValue(undefined);
   mockAuth.signUp.mockResolvedValue(ok({ user: { id: 'u1', identities: [{ id: 'i' }] }, session: null }));
   mockAuth.signInWithPassword.mockResolvedValue(ok({ user: { id: 'u1' }, session: session('u1') }));
   mockAuth.resend.mockResolvedValue(ok());
@@ -259,6 +264,22 @@ describe('AuthScreen checks', () => {
 });
 
 describe('AuthScreen actions', () => {
+  test.each([
+    ['signup', { 'auth-email': 'mara@example.com', 'auth-password': 'Secret123' }, 'auth-password', 'signUp'],
+    ['login', { 'auth-email': 'mara@example.com', 'auth-password': 'Secret123' }, 'auth-password', 'signInWithPassword'],
+    ['verify', { 'auth-code': '123456' }, 'auth-code', 'verifyOtp'],
+    ['forgot', { 'auth-email': 'mara@example.com' }, 'auth-email', 'resetPasswordForEmail'],
+    ['reset', { 'auth-code': '654321', 'auth-password': 'NewSecret9' }, 'auth-password', 'updateUser'],
+  ] as const)('%s: Enter in the last field does what the main button does; Enter in an earlier one does nothing', async (mode, fields, last, call) => {
+    await openAt(mode);
+    for (const [id, text] of Object.entries(fields)) type(id, text);
+    for (const id of Object.keys(fields)) {
+      if (id !== last) expect(screen.getByTestId(id).props.onSubmitEditing).toBeUndefined();
+    }
+    await act(async () => fireEvent(screen.getByTestId(last), 'submitEditing'));
+    expect(mockAuth[call]).toHaveBeenCalledTimes(1);
+  });
+
   test('sign-up sends the trimmed lower-case e-mail, the password as typed and the language, then asks for the code', async () => {
     await openAt('signup');
     type('auth-email', '  Mara.Lind@Example.COM ');
@@ -337,7 +358,14 @@ describe('AuthScreen actions', () => {
   test.each([
     ['a wrong password', () => mockAuth.signInWithPassword.mockResolvedValue(fail('invalid_credentials', 'Invalid login credentials')), en.errWrong],
     ['a sign-in call that fails outright', () => mockAuth.signInWithPassword.mockRejectedValue(new TypeError('Failed to fetch')), en.errNetwork],
-    ['a local sign-out that fails outright', () => mockAuth.signOut.mockRejectedValue(new Error('storage broke')), en.errGeneric],
+    [
+      'a session that cannot be removed on this phone',
+      () => {
+        mockAuth.signOut.mockRejectedValue(new Error('storage broke'));
+        mockDrop.mockRejectedValue(new Error('storage broke'));
+      },
+      en.errGeneric,
+    ],
     ['a success without a user', () => mockAuth.signInWithPassword.mockResolvedValue(ok({ user: null, session: null })), en.errGeneric],
   ])('log-in with %s shows its message and stays', async (_name, arrange, message) => {
     arrange();
@@ -352,13 +380,22 @@ describe('AuthScreen actions', () => {
     expect(view.getPathname()).toBe('/auth');
   });
 
-  test('a local sign-out that answers with an error does not stop the log-in', async () => {
-    mockAuth.signOut.mockResolvedValue({ error: { message: 'Auth session missing!' } });
+  test.each([
+    ['answers with an error', () => mockAuth.signOut.mockResolvedValue({ error: { message: 'Auth session missing!' } })],
+    ['fails outright', () => mockAuth.signOut.mockRejectedValue(new TypeError('Failed to fetch'))],
+  ])('a sign-out before the log-in that %s removes the session here and the log-in goes on', async (_name, arrange) => {
+    arrange();
     await openAt('login');
     type('auth-email', 'mara@example.com');
     type('auth-password', 'Secret123');
     await press(en.logIn);
-    expect(calls().slice(-2)).toEqual(['claimFor "u1"', 'home shown, owned by "u1"']);
+    expect(calls()).toEqual([
+      'signOut {"scope":"local"}',
+      'session removed here',
+      'signInWithPassword {"email":"mara@example.com","password":"Secret123"}',
+      'claimFor "u1"',
+      'home shown, owned by "u1"',
+    ]);
     entered();
   });
 
@@ -395,34 +432,41 @@ describe('AuthScreen actions', () => {
     shows(en.resetTitle);
   });
 
-  test('reset: the recovery code, then the new password; the data are claimed as soon as the code signs in', async () => {
+  test('reset: the recovery code, then the new password; the data are claimed once the password is stored', async () => {
     await openAt('reset');
     type('auth-code', '654321');
     type('auth-password', 'NewSecret9');
     await press(en.saveNewPassword);
     expect(calls()).toEqual([
       'verifyOtp {"email":"mara@example.com","token":"654321","type":"recovery"}',
-      'claimFor "u1"',
       'updateUser {"password":"NewSecret9"}',
+      'claimFor "u1"',
       'home shown, owned by "u1"',
     ]);
     entered();
   });
 
   test.each([
-    ['refused', () => mockAuth.updateUser.mockResolvedValue(fail('same_password', 'New password should be different from the old password.')), en.errPassword],
+    ['equal to the old one', () => mockAuth.updateUser.mockResolvedValue(fail('same_password', 'New password should be different from the old password.')), en.samePassword],
+    ['refused as weak', () => mockAuth.updateUser.mockResolvedValue(fail('weak_password', 'Password should be at least 8 characters.')), en.errPassword],
     ['failing outright', () => mockAuth.updateUser.mockRejectedValue(new TypeError('Failed to fetch')), en.errNetwork],
-  ])('reset: a new password %s signs the recovery session out locally and stays', async (_name, arrange, message) => {
+  ])('reset: a new password %s signs the recovery session out here, hands no data over and stays', async (_name, arrange, message) => {
     arrange();
-    mockAuth.signOut.mockRejectedValue(new Error('ignored'));
+    // The server can't be reached for the sign-out either: the session goes on this phone all the same.
+    mockAuth.signOut.mockRejectedValue(new TypeError('Failed to fetch'));
     await openAt('reset');
     type('auth-code', '654321');
     type('auth-password', 'NewSecret9');
     await press(en.saveNewPassword);
-    expect(calls().slice(-2)).toEqual(['updateUser {"password":"NewSecret9"}', 'signOut {"scope":"local"}']);
+    expect(calls()).toEqual([
+      'verifyOtp {"email":"mara@example.com","token":"654321","type":"recovery"}',
+      'updateUser {"password":"NewSecret9"}',
+      'signOut {"scope":"local"}',
+      'session removed here',
+    ]);
     expect(error()).toBe(message);
     shows(en.resetTitle);
-    expect(homeShown).not.toHaveBeenCalled();
+    stayed();
     expect(view.getPathname()).toBe('/auth');
   });
 

@@ -16,6 +16,7 @@ type Answer = { data: unknown; error: unknown };
 type InvokeOptions = { body: Record<string, unknown>; signal: AbortSignal };
 const mockInvoke = jest.fn<Promise<Answer>, [string, InvokeOptions]>();
 const mockSignOut = jest.fn<Promise<{ error: unknown }>, [unknown]>();
+const mockDrop = jest.fn<Promise<void>, []>();
 const mockOperation = jest.fn<void, [Operation]>();
 const mockAuthState = { session: { user: { id: 'u1', email: 'mara@example.com' } } as unknown };
 
@@ -25,6 +26,7 @@ jest.mock('@/logic/backend/supabase', () => ({
   ensureSession: async () => ({ user: { id: 'u1' } }),
   getSupabase: () => ({ functions: { invoke: mockInvoke }, auth: { signOut: mockSignOut } }),
 }));
+jest.mock('@/logic/backend/localSignOut', () => ({ dropLocalSession: () => mockDrop() }));
 jest.mock('@/components/providers/AuthProvider', () => ({ useAuth: () => ({ ready: true, signedIn: true, ...mockAuthState }) }));
 // The real store, with each operation noted as it is asked for.
 jest.mock('@/logic/store/store', () => {
@@ -66,6 +68,7 @@ function order(): string[] {
   note(mockInvoke, ([name, options]: [string, InvokeOptions]) => `invoke ${name} ${JSON.stringify(options.body)}`);
   note(mockOperation, ([op]: [Operation]) => `${op.name} ${JSON.stringify(op.args)}`);
   note(mockSignOut, (args) => `signOut ${JSON.stringify(args)}`);
+  note(mockDrop, () => 'session removed here');
   note(authShown, () => 'shown /auth');
   return all.sort((a, b) => a[0] - b[0]).map(([, c]) => c);
 }
@@ -76,6 +79,7 @@ beforeEach(async () => {
   mockAuthState.session = { user: { id: 'u1', email: 'mara@example.com' } };
   mockInvoke.mockResolvedValue({ data: { ok: true }, error: null });
   mockSignOut.mockResolvedValue({ error: null });
+  mockDrop.mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -151,9 +155,22 @@ describe('DeleteAccount', () => {
   });
 
   test.each([
-    ['a clean sign-out', () => undefined],
-    ['a sign-out that fails', () => mockSignOut.mockRejectedValue(new Error('storage broke'))],
-  ])('success with %s: wipes the data, signs out on this phone, then opens the sign-in screen in its place', async (_name, arrange) => {
+    ['a clean sign-out', () => undefined, []],
+    // The deleted account's session must not open the app at the next start.
+    [
+      'a sign-out the server cannot be reached for',
+      () => mockSignOut.mockResolvedValue({ error: { name: 'AuthRetryableFetchError', message: 'Failed to fetch', status: 0 } }),
+      ['session removed here'],
+    ],
+    [
+      'a sign-out that fails on this phone too',
+      () => {
+        mockSignOut.mockRejectedValue(new Error('storage broke'));
+        mockDrop.mockRejectedValue(new Error('storage broke'));
+      },
+      ['session removed here'],
+    ],
+  ])('success with %s: wipes the data, signs out on this phone, then opens the sign-in screen in its place', async (_name, arrange, removed) => {
     arrange();
     const view = await draw();
     fireEvent.changeText(password(), 'Secret123');
@@ -162,6 +179,7 @@ describe('DeleteAccount', () => {
       'invoke delete-account {"password":"Secret123"}',
       'resetAll []',
       'signOut [{"scope":"local"}]',
+      ...removed,
       'shown /auth',
     ]);
     const left = await storedData();

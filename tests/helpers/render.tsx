@@ -80,4 +80,5 @@ export async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => fireEvent.press(element));
 }
 
+export { ignoringMarks } from '@/tests/helpers/marks';
 export { screen };

@@ -1,6 +1,8 @@
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Label, Muted } from '@/components/kit/text';
+import { getLocale, isRTL } from '@/logic/i18n/i18n';
+import { arabicStyle, Label, Muted } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
@@ -9,18 +11,43 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A labelled text input. It holds nothing: the caller keeps the text and shows any error. */
-export function Field({ label, suffix, style, ...input }: FieldProps) {
+/**
+ * A labelled text input. It holds nothing: the caller keeps the text and shows any error.
+ * While it has the focus its box takes the accent border (the browser's own outline is off, so
+ * this border is the focus a keyboard user sees).
+ */
+export function Field({ label, suffix, style, onFocus, onBlur, ...input }: FieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[s.column, style]}>
       {label ? <Label>{label}</Label> : null}
-      <View style={s.box}>
-        <TextInput placeholderTextColor={C.faint} selectionColor={C.accent} {...input} style={s.input} />
+      <View style={[s.box, focused && s.boxFocused]} testID={input.testID ? `${input.testID}-box` : undefined}>
+        <TextInput
+          placeholderTextColor={C.faint}
+          selectionColor={C.accent}
+          {...input}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          style={isRTL(getLocale()) ? [s.input, arabicInput] : s.input}
+        />
         {suffix ? <Muted>{suffix}</Muted> : null}
       </View>
     </View>
   );
 }
+
+// Arabic input starts at the right edge whatever is typed (an e-mail, digits). Android's input
+// takes its side from the first letter typed, so it is told the side; the web's follows the direction.
+const arabicInput: TextStyle = {
+  ...arabicStyle({ fontFamily: F.semibold }),
+  ...(Platform.OS === 'web' ? {} : { textAlign: 'right' }),
+};
 
 const s = StyleSheet.create({
   // flex 1 shares a row's width; the automatic least height keeps the field whole when it
@@ -36,5 +63,15 @@ const s = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, minWidth: 0, fontFamily: F.semibold, fontSize: 16, color: C.text, paddingVertical: 12 },
+  boxFocused: { borderColor: C.accent },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: F.semibold,
+    fontSize: 16,
+    color: C.text,
+    paddingVertical: 12,
+    // No focus ring of the browser's inside the box: the box's accent border shows the focus.
+    outlineWidth: 0,
+  },
 });

@@ -5,6 +5,7 @@ import { I18nProvider } from '@/components/providers/I18nProvider';
 import { LanguagePicker } from '@/components/kit/LanguagePicker';
 import { LANG_KEY, setCurrentLocale, type LocaleCode } from '@/logic/i18n/i18n';
 import common from '@/messages/common';
+import { ignoringMarks } from '@/tests/helpers/marks';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -59,8 +60,8 @@ describe('LanguagePicker', () => {
     await draw();
     await choose('ar');
     expect(await AsyncStorage.getItem(LANG_KEY)).toBe('ar');
-    expect(screen.getByText(common.ar.restartForRtl)).toBeOnTheScreen();
-    expect(screen.getByText(`🌐 ${common.ar.language} · Language`)).toBeOnTheScreen();
+    expect(screen.getByText(common.ar.restartForRtl, ignoringMarks)).toBeOnTheScreen();
+    expect(screen.getByText(`🌐 ${common.ar.language} · Language`, ignoringMarks)).toBeOnTheScreen();
     expect(screen.queryByTestId('lang-en')).toBeNull(); // re-created closed
 
     await choose('fr');

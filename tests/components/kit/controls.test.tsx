@@ -9,7 +9,7 @@ import { Option } from '@/components/kit/controls/Option';
 import { PauseBtn } from '@/components/kit/controls/PauseBtn';
 import { Pill } from '@/components/kit/controls/Pill';
 import { Ring } from '@/components/kit/controls/Ring';
-import { C, F } from '@/components/kit/theme';
+import { C, F, F_ARABIC } from '@/components/kit/theme';
 import { setCurrentLocale } from '@/logic/i18n/i18n';
 
 beforeEach(() => setCurrentLocale('en'));
@@ -128,6 +128,30 @@ describe('Field', () => {
     fireEvent.changeText(input, '71');
     expect(onChangeText).toHaveBeenCalledWith('71');
     expect(screen.getByText('kg')).toBeOnTheScreen();
+  });
+
+  test('the box takes the accent border while the input has the focus; the caller hears focus and blur', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<Field label="E-mail" value="" testID="mail" onFocus={onFocus} onBlur={onBlur} />);
+    const border = () => boxStyle(screen.getByTestId('mail-box')).borderColor;
+    expect(border()).toBe(C.line);
+    fireEvent(screen.getByTestId('mail'), 'focus');
+    expect(border()).toBe(C.accent);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('mail'), 'blur');
+    expect(border()).toBe(C.line);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  test('in Arabic the input starts at the right edge, right to left, in the Arabic face, whatever is typed', () => {
+    setCurrentLocale('ar');
+    render(<Field label="البريد الإلكتروني" value="mara@example.com" />);
+    expect(StyleSheet.flatten(screen.getByDisplayValue('mara@example.com').props.style)).toMatchObject({
+      fontFamily: F_ARABIC.semibold,
+      writingDirection: 'rtl',
+      textAlign: 'right',
+    });
   });
 });
 

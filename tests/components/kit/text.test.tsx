@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CardTitle, Eyebrow, Label, Muted, Num, Txt } from '@/components/kit/text';
-import { C, F } from '@/components/kit/theme';
+import { C, F, F_ARABIC } from '@/components/kit/theme';
+import { FONTS } from '@/components/providers/Gate';
+import { LRM, RLM } from '@/logic/i18n/bidiText';
+import { setCurrentLocale } from '@/logic/i18n/i18n';
 
 const styleOf = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -64,5 +68,77 @@ describe('text styles', () => {
       </Muted>,
     );
     expect(styleOf('inner')).toMatchObject({ fontFamily: F.body, fontSize: 14, color: C.text });
+  });
+});
+
+/** Everything a host text draws, its nested texts included, as one string. */
+function drawnText(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(drawnText).join('');
+}
+
+describe('how a text is drawn', () => {
+  afterEach(() => setCurrentLocale('en'));
+
+  test.each([
+    ['1,370 kcal', '1,370\u00A0kcal'],
+    ['69.6 kg and 40 g', '69.6\u00A0kg and 40\u00A0g'],
+    ['25 min · 540 kcal', '25\u00A0min · 540\u00A0kcal'],
+    ['3 days', '3 days'],
+  ])('in English %j keeps number and unit on one line: %j', (text, shown) => {
+    render(<Txt testID="t">{text}</Txt>);
+    expect(drawnText(screen.getByTestId('t'))).toBe(shown);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style)).toMatchObject({ fontFamily: F.body });
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).writingDirection).toBeUndefined();
+  });
+
+  // Texts whose first strong letter is Latin or a digit: without an explicit direction Android
+  // (and the browser) would lay them out left to right from the left edge.
+  test.each([
+    ['431 kcal · 38 g بروتين', `${RLM}${LRM}431\u00A0kcal · ${LRM}38\u00A0g بروتين`],
+    ['250 kcal فوق خطتك', `${RLM}${LRM}250\u00A0kcal فوق خطتك`],
+    ['kcal / اليوم', `${RLM}kcal / اليوم`],
+    ['الدجاج 74 °C، والسمك', `${RLM}الدجاج ${LRM}74\u00A0°C، والسمك`],
+    ['−0.5 إلى −1%', `${RLM}${LRM}−0.5 إلى ${LRM}−1%`],
+    ['25 د', `${RLM}${LRM}25\u00A0د`],
+  ])('in Arabic %j reads right to left, each number whole with its sign and unit', (text, shown) => {
+    setCurrentLocale('ar');
+    render(<Txt testID="t">{text}</Txt>);
+    const host = screen.getByTestId('t');
+    expect(drawnText(host)).toBe(shown);
+    expect(StyleSheet.flatten(host.props.style)).toMatchObject({ writingDirection: 'rtl', direction: 'rtl' });
+  });
+
+  test.each([
+    ['Txt', Txt, F_ARABIC.body],
+    ['Muted', Muted, F_ARABIC.body],
+    ['Num', Num, F_ARABIC.display],
+    ['Eyebrow', Eyebrow, F_ARABIC.semibold],
+    ['CardTitle', CardTitle, F_ARABIC.bold],
+    ['Label', Label, F_ARABIC.semibold],
+  ])('in Arabic %s draws the Arabic face of its role, without letter spacing', (_name, Comp, face) => {
+    setCurrentLocale('ar');
+    render(<Comp>كلمات</Comp>);
+    const host = screen.root;
+    expect(StyleSheet.flatten(host.props.style)).toMatchObject({ fontFamily: face, letterSpacing: 0 });
+    expect(drawnText(host)).toBe(`${RLM}كلمات`);
+  });
+
+  test('in Arabic a caller face keeps its weight, and a nested text joins the outer paragraph with no mark of its own', () => {
+    setCurrentLocale('ar');
+    render(
+      <Muted testID="outer">
+        {'الوقت '}
+        <Txt testID="inner" style={{ fontFamily: F.bold }}>
+          25 د
+        </Txt>
+      </Muted>,
+    );
+    expect(drawnText(screen.getByTestId('outer'))).toBe(`${RLM}الوقت ${LRM}25\u00A0د`);
+    expect(StyleSheet.flatten(screen.getByTestId('inner').props.style).fontFamily).toBe(F_ARABIC.bold);
+  });
+
+  test('every face the theme names, Latin and Arabic, is loaded before the first screen', () => {
+    for (const face of [...Object.values(F), ...Object.values(F_ARABIC)]) expect(Object.keys(FONTS)).toContain(face);
   });
 });

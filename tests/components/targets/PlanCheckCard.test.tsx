@@ -99,12 +99,27 @@ describe('on track', () => {
     expect(card()).toBeEmptyElement();
   });
 
-  test('a change held back by the floor reads as on track', async () => {
-    await show({ ...woman, kcalAdjust: -350 });
+  test.each<[string, Profile, WeightEntry[], string]>([
+    [
+      'the target at its floor',
+      { ...woman, kcalAdjust: -350 },
+      SLOW,
+      'Your weight changed −0.4% per week. Your goal range is −1.0% to −0.5%. Your target is already at its lowest, so the trend is worth watching.',
+    ],
+    [
+      'the plan at its largest change',
+      { ...woman, sex: 'male', age: 35, heightCm: 178, goal: 'maintain', pace: 0, kcalAdjust: -400 },
+      trend(80, 80.4, 80),
+      'Your weight changed +0.5% per week. Your goal range is −0.3% to +0.3%. Your plan is already at its largest change, so the trend is worth watching.',
+    ],
+  ])('a change outside the range held back by %s is told as it is, never as inside the range', async (_name, profile, w, text) => {
+    await show(profile, w);
     expect(screen.getByText('YOU’RE ON TRACK.')).toBeTruthy();
-    expect(
-      screen.getByText('Your weight changed −0.4% per week — inside your goal range (−1.0% to −0.5%). No change needed.'),
-    ).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/inside your goal range/)).toBeNull();
+
+    await press('Great, keep going');
+    expect(await stored()).toEqual({ ...profile, lastCheckAt: D });
   });
 
   test('percentages follow the locale', async () => {

@@ -13,6 +13,9 @@ describe('authMessage', () => {
     ['an expired code', { code: 'otp_expired', message: '' }, 'auth.errCodeExpired'],
     ['"invalid" and "token"', { message: 'Invalid token given' }, 'auth.errCodeExpired'],
     ['a weak password', { code: 'weak_password', message: '' }, 'auth.errPassword'],
+    // The local backend's and the hosted service's reply to a new password equal to the old one.
+    ['the same password again', { code: 'same_password', message: 'New password should be different from the old password.' }, 'auth.samePassword'],
+    ['the same password, the message alone', { message: 'New password should be different from the old password.' }, 'auth.samePassword'],
     ['"password" before "network"', { message: 'password lost on the network' }, 'auth.errPassword'],
     ['the e-mail limit', { code: 'over_email_send_rate_limit', message: '' }, 'auth.errTooMany'],
     ['the request limit', { code: 'over_request_rate_limit', message: 'Request rate limit reached' }, 'auth.errTooMany'],

@@ -50,14 +50,17 @@ describe('num reads ordinary decimal notation only', () => {
     ['-3', -3],
     ['1e3', 1000],
     ['.5', 0.5],
-    ['٧٢٫', NaN],
     ['٧٢,٥', 72.5],
+    // The Arabic decimal sign, as an Arabic keyboard types it.
+    ['١٢٫٥', 12.5],
+    ['٧٢٫', 72],
+    [' ٦٩٫٦ ', 69.6],
     ['۸۰', 80],
   ])('num(%p) = %p', (text, expected) => {
     expect(num(text)).toBe(expected);
   });
 
-  test.each(['1,5,3', '1.000,5', '1 000', '', '   ', '1e999', '0x10', '0b11', 'Infinity', '-Infinity', 'NaN', '12abc', '+'])(
+  test.each(['1,5,3', '١٢٫٥٫٣', '١٫٥,٣', '1.000,5', '1 000', '', '   ', '1e999', '0x10', '0b11', 'Infinity', '-Infinity', 'NaN', '12abc', '+'])(
     'num(%p) is NaN',
     (text) => {
       expect(num(text)).toBeNaN();

@@ -49,9 +49,10 @@ describe('planCheck proposals', () => {
 
   test.each<[string, Profile, WeightEntry[], Partial<Extract<PlanCheckResult, { status: string }>>]>([
     ['losing too fast: eat 150 more', woman, trend(71, 70.1, 70), { status: 'adjust', direction: 'more', oldTarget: 1380, newTarget: 1530, delta: 150, newAdjust: 150 }],
-    ['woman at the floor with −350: on track although outside the band', { ...woman, kcalAdjust: -350 }, EXAMPLE, { status: 'ok' }],
+    ['woman at the floor with −350: on track although outside the band', { ...woman, kcalAdjust: -350 }, EXAMPLE, { status: 'ok', held: 'floor' }],
     ['maintain +0.3 %: −450 clamps to −400', man, trend(80, 80.24, 80), { status: 'adjust', direction: 'less', oldTarget: 1920, newTarget: 1870, delta: -50, newAdjust: -400 }],
-    ['maintain +0.3 % already at −400: on track', { ...man, kcalAdjust: -400 }, trend(80, 80.24, 80), { status: 'ok' }],
+    ['maintain +0.3 % already at −400: on track', { ...man, kcalAdjust: -400 }, trend(80, 80.24, 80), { status: 'ok', held: 'limit' }],
+    ['maintain −0.3 % already at +400: on track', { ...man, kcalAdjust: 400 }, trend(80, 79.76, 80), { status: 'ok', held: 'limit' }],
     ['maintain −0.3 % at −400: eat more', { ...man, kcalAdjust: -400 }, trend(80, 79.76, 80), { status: 'adjust', direction: 'more', oldTarget: 1870, newTarget: 1970, delta: 100, newAdjust: -300 }],
     ['maintain +0.3 % at +400: eat less', { ...man, kcalAdjust: 400 }, trend(80, 80.24, 80), { status: 'adjust', direction: 'less', oldTarget: 2670, newTarget: 2570, delta: -100, newAdjust: 300 }],
     ['maintain −0.3 % at +350: +50 up to the limit', { ...man, kcalAdjust: 350 }, trend(80, 79.76, 80), { status: 'adjust', direction: 'more', oldTarget: 2620, newTarget: 2670, delta: 50, newAdjust: 400 }],
@@ -114,6 +115,8 @@ describe('the goal band', () => {
   ] as const)('%s from %p to %p kg gives %p', (goal, older, recent, outcome) => {
     const r = check({ ...man, goal, kcalAdjust: 0 }, trend(older, recent));
     expect(r?.status === 'adjust' ? r.direction : r?.status).toBe(outcome);
+    // Inside the band nothing holds a proposal back.
+    if (r?.status === 'ok') expect(r.held).toBeUndefined();
   });
 
   test('gain 0.25: +0.1 % eats more, +0.5 % eats less', () => {
