@@ -106,8 +106,10 @@ test('forgot password: a wrong code is refused, the right one with a new passwor
   await expect(storedSession({ email: account.email, password: 'Fresh5678' })).resolves.toContain(account.userId);
 });
 
-test('a reset whose new password is refused leaves no session behind; a new code then finishes it', async ({ page }) => {
+test('a reset whose new password is refused leaves no session behind and the data as they were; a new code then finishes it', async ({ page }) => {
   const account = await createAccount();
+  // Another account's data on this phone: they go only when the reset has stored its password.
+  await seedData(page, documentWith({ owner: 'someone-else' }));
   await openLogin(page);
   await button(page, en.forgot).click();
   await page.getByTestId('auth-email').fill(account.email);
@@ -118,9 +120,10 @@ test('a reset whose new password is refused leaves no session behind; a new code
   await page.getByTestId('auth-code').fill(first);
   await page.getByTestId('auth-password').fill(account.password);
   await button(page, en.saveNewPassword).click();
-  await expect(error(page)).toHaveText(en.errPassword);
+  await expect(error(page)).toHaveText(en.samePassword);
   await expect(page).toHaveURL(/\/auth$/);
   await expect.poll(() => sessionUserId(page)).toBeUndefined();
+  expect(await storedData(page)).toMatchObject({ owner: 'someone-else', profile: { name: PROFILE.name } });
 
   await button(page, en.sendNewCode).click();
   await expect(page.getByTestId('auth-code')).toHaveValue('');
@@ -128,6 +131,7 @@ test('a reset whose new password is refused leaves no session behind; a new code
   await page.getByTestId('auth-password').fill('Fresh5678');
   await button(page, en.saveNewPassword).click();
   await expect(page).toHaveURL(/\/onboarding$/);
+  expect(await storedData(page)).toMatchObject({ owner: account.userId, profile: null });
 });
 
 test('data stored for another account are wiped at sign-in', async ({ page }) => {

@@ -6,7 +6,7 @@ import { C, F } from '@/components/kit/theme';
 /** A pressable text in the accent colour. */
 export function Link({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={s.box}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={8} style={s.box}>
       <Txt style={s.text}>{title}</Txt>
     </Pressable>
   );

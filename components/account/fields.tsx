@@ -65,6 +65,7 @@ export type PasswordFieldProps = TextProps & {
 
 export function PasswordField({ label, form, value, onChange, onSubmit, shown, onToggle }: PasswordFieldProps) {
   const isNew = form === 'new';
+  const toggleText = t(shown ? 'auth.hidePassword' : 'auth.showPassword');
   return (
     <View style={s.field}>
       <Field
@@ -81,8 +82,8 @@ export function PasswordField({ label, form, value, onChange, onSubmit, shown, o
         testID="auth-password"
         {...submitting(onSubmit)}
       />
-      <Pressable accessibilityRole="button" onPress={onToggle} hitSlop={8} style={s.toggle}>
-        <Muted style={s.toggleText}>{t(shown ? 'auth.hidePassword' : 'auth.showPassword')}</Muted>
+      <Pressable accessibilityRole="button" accessibilityLabel={toggleText} onPress={onToggle} hitSlop={8} style={s.toggle}>
+        <Muted style={s.toggleText}>{toggleText}</Muted>
       </Pressable>
     </View>
   );

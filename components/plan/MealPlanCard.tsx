@@ -2,7 +2,7 @@
 // meals with photo, grams and totals, and from each meal logging, its recipe and a swap.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addDays, parseDay } from '@/logic/core/dates';
 import { foodName } from '@/logic/plan/foods';
@@ -81,7 +81,7 @@ export function MealPlanCard() {
       </ScrollView>
 
       <Muted testID="plan-target" style={s.target}>
-        {t('plan.gramsFor')} <Text style={s.bold}>{`${fmtNum(summary.target)} kcal`}</Text>
+        {t('plan.gramsFor')} <Muted style={s.bold}>{`${fmtNum(summary.target)} kcal`}</Muted>
         {` · ${macrosText(summary.macros.protein, summary.macros.carbs, summary.macros.fat)}`}
         {withTraining ? t('plan.inclTraining', { kcal: fmtNum(summary.fromTraining) }) : ''}.
       </Muted>

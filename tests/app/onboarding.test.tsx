@@ -249,11 +249,11 @@ describe('step 3', () => {
     await walkToGoal();
     expect(screen.queryByTestId('target')).toBeNull();
     press('Lose fat');
-    expect(screen.getByTestId('target').props.children).toBe('1,380 kcal');
+    expect(screen.getByTestId('target')).toHaveTextContent('1,380 kcal', { exact: true });
     press('−0.25 kg');
-    expect(screen.getByTestId('target').props.children).toBe('1,570 kcal');
+    expect(screen.getByTestId('target')).toHaveTextContent('1,570 kcal', { exact: true });
     press('Stay in shape');
-    expect(screen.getByTestId('target').props.children).toBe('1,850 kcal');
+    expect(screen.getByTestId('target')).toHaveTextContent('1,850 kcal', { exact: true });
     expect(screen.queryByTestId('field-goal-weight')).toBeNull();
   });
 
@@ -283,7 +283,7 @@ describe('step 4 and the save', () => {
     press('Lose fat');
     press('Continue');
     expect(screen.getByText('Lose fat · you can eat')).toBeTruthy();
-    expect(screen.getByTestId('plan-target').props.children).toBe('1,380 kcal');
+    expect(screen.getByTestId('plan-target')).toHaveTextContent('1,380 kcal', { exact: true });
     for (const text of ['147 g', '53 g', '79 g', '2.1 g/kg', '0.75 g/kg', 'the rest']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Expected: −0.5 to −1% of your weight per week')).toBeTruthy();
     expect(screen.getByText('Keep your gym weights (strength) stable')).toBeTruthy();

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router } from 'expo-router';
-import { act } from 'expo-router/testing-library';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import TabsLayout from '@/app/(tabs)/_layout';
+import { openTab } from '@/components/kit/scaffold/goBack';
 import { TAB_ITEMS } from '@/components/kit/TabBar';
 import { useStore } from '@/components/providers/StoreProvider';
 import { docWith, mealOf } from '@/tests/helpers/fixtures';
-import { renderRoutes, screen, storedData } from '@/tests/helpers/render';
+import { currentStore, renderRoutes, screen, storedData } from '@/tests/helpers/render';
 
 jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
 
@@ -64,4 +65,86 @@ test.each([
     expect(screen.getByTestId('onboarding-route')).toBeOnTheScreen();
     expect(screen.queryByText('Ana')).toBeNull();
   }
+});
+
+describe('openTab', () => {
+  /** The coach tab, showing the question it was opened with. */
+  function Coach() {
+    const { ask } = useLocalSearchParams<{ ask?: string }>();
+    return <Text testID="coach-route">{ask ?? ''}</Text>;
+  }
+  /** An entry screen with a step into the coach tab, as the recipe has. */
+  function Entry() {
+    const { q } = useLocalSearchParams<{ q: string }>();
+    return <Text testID="entry-route" onPress={() => openTab({ pathname: '/coach', params: { ask: q } })}>{q}</Text>;
+  }
+  const routes = { ...ROUTES, '(tabs)/coach': Coach, entry: Entry };
+
+  /** The names of the screens on the app's stack, the bottom first. */
+  const stack = (view: Awaited<ReturnType<typeof renderRoutes>>) => view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name);
+
+  async function go(step: () => void) {
+    act(step);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+  }
+
+  beforeEach(() => {
+    mockAuth.session = { user: { id: 'user-a' } };
+  });
+
+  test('from an entry screen over the tabs, again and again: the one tab group shows the tab with its parameters', async () => {
+    const view = await renderRoutes(routes, { data: docWith({ owner: 'user-a' }), url: '/' });
+    for (const q of ['first', 'second']) {
+      await go(() => router.push(`/entry?q=${q}`));
+      expect(stack(view)).toEqual(['(tabs)', 'entry']);
+      await go(() => fireEvent.press(screen.getByTestId('entry-route')));
+      expect(stack(view)).toEqual(['(tabs)']);
+      expect(view.getPathname()).toBe('/coach');
+      expect(screen.getByTestId('coach-route')).toHaveTextContent(q);
+    }
+    // Back from the tab stays in the app's own tab group: its first tab.
+    await go(() => router.back());
+    expect(stack(view)).toEqual(['(tabs)']);
+    expect(view.getPathname()).toBe('/');
+  });
+
+  test('from an entry screen with nothing under it, the tab group takes its place', async () => {
+    const view = await renderRoutes(routes, { data: docWith({ owner: 'user-a' }), url: '/entry?q=alone' });
+    await go(() => fireEvent.press(screen.getByTestId('entry-route')));
+    expect(stack(view)).toEqual(['(tabs)']);
+    expect(screen.getByTestId('coach-route')).toHaveTextContent('alone');
+  });
+
+  test('from a tab, it switches tabs in the same group', async () => {
+    const view = await renderRoutes(routes, { data: docWith({ owner: 'user-a' }), url: '/' });
+    await go(() => openTab('/coach?ask=here'));
+    expect(stack(view)).toEqual(['(tabs)']);
+    expect(screen.getByTestId('coach-route')).toHaveTextContent('here');
+  });
+});
+
+test('while a screen stands above the tabs, a session of another account hands no data over until the tabs are shown', async () => {
+  mockAuth.session = { user: { id: 'user-a' } };
+  await renderRoutes(ROUTES, { data: docWith({ owner: 'user-a', meals: [mealOf()] }), url: '/' });
+  await act(async () => {
+    router.push('/auth');
+    await jest.runOnlyPendingTimersAsync();
+  });
+
+  // A password reset on the sign-in screen: its code signs in another account before the
+  // new password is stored; the tab group under it draws again (a store change) and waits.
+  mockAuth.session = { user: { id: 'user-b' } };
+  await act(async () => {
+    currentStore().setDiet('vegan');
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(await storedData()).toMatchObject({ owner: 'user-a', meals: [mealOf()] });
+
+  await act(async () => {
+    router.back();
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(await storedData()).toMatchObject({ owner: 'user-b', meals: [] });
 });

@@ -37,6 +37,8 @@ export function Btn({ title, onPress, kind = 'primary', disabled = false, small 
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by the caption as written (the drawn caption carries Arabic's direction marks).
+      accessibilityLabel={title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -9,6 +9,7 @@ export function Chip({ label, on = false, onPress }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: on }}
       onPress={onPress}
       style={[s.chip, on && s.chipOn]}

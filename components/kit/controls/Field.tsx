@@ -34,13 +34,17 @@ export function Field({ label, suffix, style, onFocus, onBlur, ...input }: Field
             setFocused(false);
             onBlur?.(e);
           }}
-          style={isRTL(getLocale()) ? [s.input, arabicInput] : s.input}
+          style={[s.input, NO_FOCUS_RING, isRTL(getLocale()) && arabicInput]}
         />
         {suffix ? <Muted>{suffix}</Muted> : null}
       </View>
     </View>
   );
 }
+
+// No focus ring of the browser's inside the box: the box's accent border shows the focus. React
+// Native's style types know only the outline styles of the phone; the web takes "none".
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 // Arabic input starts at the right edge whatever is typed (an e-mail, digits). Android's input
 // takes its side from the first letter typed, so it is told the side; the web's follows the direction.
@@ -71,7 +75,5 @@ const s = StyleSheet.create({
     fontSize: 16,
     color: C.text,
     paddingVertical: 12,
-    // No focus ring of the browser's inside the box: the box's accent border shows the focus.
-    outlineWidth: 0,
   },
 });
