@@ -275,13 +275,18 @@ export function daySummary(store: DayData, day: DayKey): DaySummary {
   if (!profile) throw new Error('daySummary needs a profile');
   const kg = weightOn(store, day);
 
+  // Indexed loops over the whole history: V8 does not always inline a for-of iterator in a
+  // function this size, and then the walk over three years of logs costs twice as much.
   const meals: MealEntry[] = [];
-  for (const m of store.meals) if (m.date === day) meals.push(m);
+  const allMeals = store.meals;
+  for (let i = 0; i < allMeals.length; i++) if (allMeals[i].date === day) meals.push(allMeals[i]);
   meals.sort(byTime); // stable: meals of the same minute keep their logging order
 
   const exercises: ExerciseEntry[] = [];
   let sets = 0;
-  for (const e of store.exercises) {
+  const allExercises = store.exercises;
+  for (let i = 0; i < allExercises.length; i++) {
+    const e = allExercises[i];
     if (e.date !== day) continue;
     exercises.push(e);
     sets += e.sets.length;
@@ -290,7 +295,9 @@ export function daySummary(store: DayData, day: DayKey): DaySummary {
   const sessions: SessionEntry[] = [];
   let training = 0;
   let activeMinutes = 0;
-  for (const s of store.sessions) {
+  const allSessions = store.sessions;
+  for (let i = 0; i < allSessions.length; i++) {
+    const s = allSessions[i];
     if (s.date !== day) continue;
     sessions.push(s);
     training += s.kcal;
