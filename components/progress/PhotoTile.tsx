@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDay, t } from '@/logic/i18n/i18n';
+import { formatDay, t, type MessageKey } from '@/logic/i18n/i18n';
 import type { PhotoEntry, PhotoKind } from '@/logic/store/types';
 import { Icon } from '@/components/kit/Icon';
 import { Muted, Txt } from '@/components/kit/text';
 import { C, F, R } from '@/components/kit/theme';
 
-const NAME: Record<PhotoKind, string> = { start: 'progress.startingPhoto', progress: 'progress.progressPhoto' };
-const TAG: Record<PhotoKind, string> = { start: 'progress.startTag', progress: 'progress.progressTag' };
+const NAME: Record<PhotoKind, MessageKey> = { start: 'progress.startingPhoto', progress: 'progress.progressPhoto' };
+const TAG: Record<PhotoKind, MessageKey> = { start: 'progress.startTag', progress: 'progress.progressTag' };
 
 /**
  * One photo filling its tile, or a camera and the photo's name while there is none. A photo

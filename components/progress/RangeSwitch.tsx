@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '@/logic/i18n/i18n';
+import { t, type MessageKey } from '@/logic/i18n/i18n';
 import type { TrendRange } from '@/logic/progress/progressTab';
 import { Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 
-const RANGES: readonly { value: TrendRange; key: string }[] = [
+const RANGES: readonly { value: TrendRange; key: MessageKey }[] = [
   { value: 'recent', key: 'progress.recent' },
   { value: 'month', key: 'progress.month' },
 ];
