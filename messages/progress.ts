@@ -333,7 +333,7 @@ export default defineMessages({
     activeOfSoFar_one: 'Bisher {active} von {n} Tag mit Einträgen.',
     activeOfSoFar_other: 'Bisher {active} von {n} Tagen mit Einträgen.',
     activeDays: 'AKTIVE TAGE',
-    weightChange: 'Gewichtsänderung',
+    weightChange: 'Gewichts\u00adänderung',
     avgCalories: 'Ø gegessene Kalorien',
     kcalPerDay: 'kcal / Tag',
     daysLogged_one: '{n} Tag erfasst',

@@ -20,7 +20,7 @@ export function RangeSwitch({ value, onChange }: { value: TrendRange; onChange: 
           <Pressable
             key={r.value}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChange(r.value)}
             style={[s.button, on && s.on]}
           >

@@ -104,10 +104,12 @@ describe('the weight figures', () => {
     await open(docWith({ weights: [WEIGHTS[0], WEIGHTS[3]] }));
     const month = screen.getByRole('button', { name: en.month });
     const recent = screen.getByRole('button', { name: en.recent });
-    expect([month.props.accessibilityState, recent.props.accessibilityState]).toEqual([{ selected: true }, { selected: false }]);
+    expect(month).toBeSelected();
+    expect(recent).not.toBeSelected();
     expect(screen.getByText(en.trendEmpty)).toBeOnTheScreen();
     await press(recent);
-    expect(screen.getByRole('button', { name: en.recent }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: en.recent })).toBeSelected();
+    expect(screen.getByRole('button', { name: en.month })).not.toBeSelected();
     expect(screen.queryByText(en.trendEmpty)).toBeNull();
   });
 
