@@ -2,7 +2,7 @@
 // "coach-chat"; the coach's reply and its suggested next questions come back, checked here.
 import type { DayKey } from '@/logic/core/dates';
 import { hasOwn } from '@/logic/core/objects';
-import { t } from '@/logic/i18n/i18n';
+import { t, type MessageKey } from '@/logic/i18n/i18n';
 import { callServerFunction, type FunctionBackend } from '@/logic/backend/serverFunction';
 import type { AppData } from '@/logic/store/types';
 import { buildCoachContext } from '@/logic/coach/coachContext';
@@ -24,7 +24,7 @@ export class CoachFailed extends Error {
 
 const KEPT = ['limit', 'noCredit', 'notConfigured', 'moderation', 'offline'] as const;
 
-const ERROR_KEYS: Readonly<Record<CoachCode, string>> = {
+const ERROR_KEYS: Readonly<Record<CoachCode, MessageKey>> = {
   offline: 'coach.err_offline',
   limit: 'coach.err_limit',
   noCredit: 'coach.err_noCredit',

@@ -50,6 +50,8 @@ export const PlainObjectSchema = v.custom<Record<string, unknown>>(
   (x) => typeof x === 'object' && x !== null && !Array.isArray(x),
 );
 
+export const GoalSchema = v.picklist(GOALS);
+
 export const ProfileSchema: v.GenericSchema<unknown, Profile> = v.pipe(
   v.looseObject({
     // Profiles stored before names were asked for have none.
@@ -61,7 +63,7 @@ export const ProfileSchema: v.GenericSchema<unknown, Profile> = v.pipe(
     startWeightKg: BODY_KG,
     goalWeightKg: BODY_KG,
     activity: v.picklist(ACTIVITIES),
-    goal: v.picklist(GOALS),
+    goal: GoalSchema,
     pace: amount(0, 5),
     createdAt: DayKeySchema,
     consentAt: v.string(),

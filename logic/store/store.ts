@@ -7,6 +7,7 @@ import { dayKey, type DayKey } from '@/logic/core/dates';
 import {
   DietSchema,
   ExerciseEntrySchema,
+  GoalSchema,
   MealEntrySchema,
   OwnerSchema,
   PhotoEntrySchema,
@@ -105,6 +106,14 @@ const asText = (x: unknown): unknown => (typeof x === 'number' && Number.isFinit
  * Upgrades a loaded document of any earlier layout and checks every record; the current layout
  * passes unchanged. Records that fail their check are left out.
  */
+function mendProfile(profile: unknown): unknown {
+  if (!v.is(PlainObjectSchema, profile)) return profile;
+  const goal = v.is(GoalSchema, profile.goal) ? profile.goal : 'maintain';
+  const adjust = profile.kcalAdjust;
+  const kcalAdjust = typeof adjust === 'number' && Number.isFinite(adjust) && Math.abs(adjust) <= 10_000 ? adjust : 0;
+  return { ...profile, goal, kcalAdjust };
+}
+
 export function migrateChecked(loaded: unknown): Migrated {
   const root = v.safeParse(PlainObjectSchema, loaded);
   if (!root.success) return { data: emptyData(), lossy: true };
@@ -173,7 +182,13 @@ export function migrateChecked(loaded: unknown): Migrated {
   if (!empty) {
     const result = v.safeParse(ProfileSchema, profile);
     if (result.success) doc.profile = result.output;
-    else lossy = true;
+    else {
+      // A goal or an adjustment that no version wrote must not cost the whole profile: they read
+      // as the readers already treat them ("maintain", 0), and the stored text is kept aside.
+      lossy = true;
+      const mended = v.safeParse(ProfileSchema, mendProfile(profile));
+      if (mended.success) doc.profile = mended.output;
+    }
   }
 
   for (const [field, schema] of OPTIONAL_FIELDS) {

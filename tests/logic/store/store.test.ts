@@ -151,6 +151,8 @@ describe('each record is checked at load', () => {
     ['a set without reps', { exercises: [{ id: 'e', date: '2025-01-03', name: 'Row', sets: [{ kg: 40 }] }] }, {}],
     ['an old cardio entry without a date', { exercises: [{ id: 5, kind: 'cardio', minutes: 30 }] }, {}],
     ['a half profile', { profile: { age: 40 } }, { profile: null }],
+    ['a goal no version wrote', { profile: { ...profile, goal: 'bulk' } }, { profile: { ...profile, goal: 'maintain' } }],
+    ['an adjustment that is text', { profile: { ...profile, kcalAdjust: '-150' } }, { profile: { ...profile, kcalAdjust: 0 } }],
     ['a profile that is text', { profile: 'Ana' }, { profile: null }],
     ['a photo without a uri', { photos: [{ id: 'p', date: '2026-01-01', kind: 'start' }] }, {}],
     ['reminders missing their times', { reminders: { on: true, photoDay: 1 } }, {}],
