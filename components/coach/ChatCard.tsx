@@ -48,7 +48,7 @@ function Suggestions({ items, onPick }: { items: readonly string[]; onPick: (tex
 
 export function ChatCard({ chat, busy, suggestions, field, maxLength, setField, send }: CoachChat) {
   return (
-    <Card>
+    <Card style={s.card}>
       <View style={s.head}>
         <View style={s.badge}>
           <Icon name="spark" size={18} color={C.accent} />
@@ -75,6 +75,7 @@ export function ChatCard({ chat, busy, suggestions, field, maxLength, setField, 
           placeholder={t('coach.placeholder')}
           accessibilityLabel={t('coach.placeholder')}
           maxLength={maxLength}
+          inputStyle={s.input}
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={() => send(field)}
@@ -93,6 +94,8 @@ export function ChatCard({ chat, busy, suggestions, field, maxLength, setField, 
 }
 
 const s = StyleSheet.create({
+  // A little narrower than other cards: the question field keeps room for its placeholder.
+  card: { paddingHorizontal: 14 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,9 +139,10 @@ const s = StyleSheet.create({
   },
   chipText: { fontFamily: F.semibold, fontSize: 13, lineHeight: 18, color: C.accent },
   ask: { flexDirection: 'row', alignItems: 'stretch', gap: 8, marginTop: 16 },
+  input: { fontFamily: F.medium, fontSize: 14 },
   send: {
-    width: 50,
-    minHeight: 50,
+    width: 48,
+    minHeight: 48,
     borderRadius: R.button,
     backgroundColor: C.accent,
     alignItems: 'center',

@@ -9,6 +9,7 @@ import {
   failureText,
   historyOf,
   prefillOf,
+  QUESTION_MAX,
   questionOf,
   TYPING_MAX,
   welcomeMessage,
@@ -25,7 +26,7 @@ export type CoachChat = {
   busy: boolean;
   suggestions: string[];
   field: string;
-  /** The field's typing limit: raised while a longer prefill stands, so it shows whole. */
+  /** The field's typing limit: raised while a prefill longer than it stands, so it shows whole. */
   maxLength: number;
   setField: (text: string) => void;
   /** Sends a text as the next question; nothing happens while one is in flight or it is blank. */
@@ -47,7 +48,9 @@ export function useCoachChat(ask: unknown): CoachChat {
     applied.current = asked;
     const text = prefillOf(asked);
     setText(text);
-    setMaxLength(Math.max(TYPING_MAX, text.length));
+    // A prefill over the typing limit would be cut by the field (Android) and leave no room to
+    // finish it: it may then grow to the length a question can have.
+    setMaxLength(text.length > TYPING_MAX ? QUESTION_MAX : TYPING_MAX);
   }, [asked]);
 
   const setField = (text: string) => {

@@ -9,6 +9,8 @@ import { cutText, MESSAGE_MAX } from '@/supabase/functions/coach-chat/wire';
 
 export type ChatMessage = { from: 'me' | 'coach'; text: string; welcome: boolean };
 
+/** The longest question sent. */
+export const QUESTION_MAX = MESSAGE_MAX;
 /** The question field stops typing here. */
 export const TYPING_MAX = 300;
 /** A prefilled question keeps this much of the `ask` it came with. */
@@ -29,9 +31,9 @@ export function prefillOf(ask: string): string {
   return cutText(ask, PREFILL_MAX);
 }
 
-/** The question a send carries: the text without white space at its ends, cut to MESSAGE_MAX. */
+/** The question a send carries: the text without white space at its ends, cut to QUESTION_MAX. */
 export function questionOf(text: string): string {
-  return cutText(text.trim(), MESSAGE_MAX);
+  return cutText(text.trim(), QUESTION_MAX);
 }
 
 /** Every bubble but the welcome, as the turns sent with the next question. */

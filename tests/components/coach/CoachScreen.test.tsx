@@ -232,7 +232,7 @@ describe('a question from the route', () => {
     expect(long.length).toBeGreaterThan(400);
     await show(docWith(), `/?ask=${encodeURIComponent(long)}`);
     expect(field().props.value).toBe(long.slice(0, 400));
-    expect(field().props.maxLength).toBeGreaterThanOrEqual(400);
+    expect(field().props.maxLength).toBe(600);
     expect(mockAsk).not.toHaveBeenCalled();
 
     await type('my own words');
@@ -243,12 +243,15 @@ describe('a question from the route', () => {
     expect(field().props.value).toBe('About my “Soup” recipe (leek 200 g): ');
   });
 
-  test('once sent, the field takes the usual typing limit again', async () => {
-    await show(docWith(), `/?ask=${encodeURIComponent('q'.repeat(350))}`);
-    expect(field().props.maxLength).toBe(350);
+  test('a short prefill keeps the usual limit; a long one keeps room to finish it until it is sent', async () => {
+    await show(docWith(), `/?ask=${encodeURIComponent('About my soup: ')}`);
+    expect(field().props.maxLength).toBe(300);
+    act(() => router.setParams({ ask: 'q'.repeat(350) }));
+    expect(field().props.maxLength).toBe(600);
     const q = pending();
+    await type(`${'q'.repeat(350)} and more`);
     await press(sendButton());
-    expect(mockAsk.mock.calls[0][0]).toBe('q'.repeat(350));
+    expect(mockAsk.mock.calls[0][0]).toBe(`${'q'.repeat(350)} and more`);
     expect(field().props.maxLength).toBe(300);
     await q.answer({ reply: 'Ok.', suggestions: [] });
   });
