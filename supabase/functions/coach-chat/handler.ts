@@ -8,7 +8,7 @@ import { askAi, type ChatMessage, type ChatRequest } from '../_shared/ai.ts';
 import { getCaller } from '../_shared/caller.ts';
 import type { MakeHandler } from '../_shared/context.ts';
 import { FunctionFailure, readJsonBody, serveJson } from '../_shared/http.ts';
-import { CoachRequestSchema, cutText, readSuggestions, REPLY_MAX, type CoachRequest, type Lang } from './wire.ts';
+import { answerSchema, CoachRequestSchema, cutText, REPLY_MAX, type CoachAnswer, type CoachRequest, type Lang } from './wire.ts';
 
 export const FUNCTION_NAME = 'coach-chat';
 /** Suggested next questions asked of the provider. */
@@ -64,16 +64,13 @@ export function coachRequest(body: CoachRequest): ChatRequest {
   };
 }
 
-export type CoachAnswer = { reply: string; suggestions: string[] };
-
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+const ProviderAnswerSchema = answerSchema(SUGGESTIONS_ASKED);
 
 /** The provider's answer: a reply with words in it is required; only text suggestions are kept. */
 export function readAnswer(value: unknown): CoachAnswer | undefined {
-  if (!isRecord(value) || typeof value.reply !== 'string') return undefined;
-  const reply = cutText(value.reply.trim(), REPLY_MAX);
-  if (reply === '') return undefined;
-  return { reply, suggestions: readSuggestions(value.suggestions, SUGGESTIONS_ASKED) };
+  const parsed = v.safeParse(ProviderAnswerSchema, value);
+  if (!parsed.success) return undefined;
+  return { reply: cutText(parsed.output.reply.trim(), REPLY_MAX), suggestions: parsed.output.suggestions };
 }
 
 /** The checked body; anything else is a bad request, refused before a question is counted. */

@@ -31,8 +31,6 @@ export function cutText(text: string, max: number): string {
   return text.slice(0, end >= 0xd800 && end <= 0xdbff ? max - 1 : max);
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
-
 const TurnSchema = v.object({ role: v.picklist(ROLES), text: v.string() });
 
 /** The turns of known roles with text, the latest HISTORY_MAX of them, each cut to TURN_MAX. */
@@ -75,17 +73,21 @@ export function readSuggestions(value: unknown, count: number, max = SUGGESTION_
 
 const ReplyText = v.pipe(v.string(), v.check((s) => s.trim() !== ''));
 
-/** The answer as the app takes it: a reply with words in it, and the usable suggestions. */
-export const CoachAnswerSchema = v.pipe(
-  v.looseObject({ reply: ReplyText, suggestions: v.optional(v.unknown()) }),
-  v.transform((a) => ({ reply: a.reply, suggestions: readSuggestions(a.suggestions, SUGGESTIONS_MAX) })),
-);
+/** An answer with a reply that has words in it, and its usable suggestions (at most `count`). */
+export function answerSchema(count: number) {
+  return v.pipe(
+    v.looseObject({ reply: ReplyText, suggestions: v.optional(v.unknown()) }),
+    v.transform((a) => ({ reply: a.reply, suggestions: readSuggestions(a.suggestions, count) })),
+  );
+}
+
+/** The answer as the app takes it. */
+export const CoachAnswerSchema = answerSchema(SUGGESTIONS_MAX);
 
 export type CoachAnswer = v.InferOutput<typeof CoachAnswerSchema>;
 
 /** The answer's checked content, or undefined when it has no usable reply. */
 export function readCoachAnswer(value: unknown): CoachAnswer | undefined {
-  if (!isRecord(value)) return undefined;
   const parsed = v.safeParse(CoachAnswerSchema, value);
   return parsed.success ? parsed.output : undefined;
 }
