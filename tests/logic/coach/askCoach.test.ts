@@ -2,18 +2,14 @@ import { askCoach, CoachFailed, coachErrorText, type CoachTurn } from '@/logic/c
 import { buildCoachContext } from '@/logic/coach/coachContext';
 import type { FunctionBackend } from '@/logic/backend/serverFunction';
 import { setCurrentLocale } from '@/logic/i18n/i18n';
-import type { AppData, Profile } from '@/logic/store/types';
+import type { AppData } from '@/logic/store/types';
 import coach from '@/messages/coach';
 import { failureCode } from '@/tests/helpers/failureCode';
+import { ANA } from '@/tests/helpers/fixtures';
 
 // The app's own backend client is never reached: every call here gets its backend passed in.
 jest.mock('@/logic/backend/supabase', () => ({ supabaseReady: false, ensureSession: jest.fn(), getSupabase: jest.fn() }));
 
-const ANA: Profile = {
-  name: 'Ana', units: 'metric', sex: 'female', age: 30, heightCm: 165, startWeightKg: 71, goalWeightKg: 64,
-  activity: 'light', goal: 'lose', pace: 0.5, createdAt: '2026-04-01', consentAt: '2026-04-01T07:00:00.000Z',
-  kcalAdjust: 0, lastCheckAt: '2026-04-01',
-};
 const DATA: AppData = { profile: ANA, meals: [], weights: [{ date: '2026-04-01', kg: 71 }], exercises: [], sessions: [], photos: [] };
 const DAY = '2026-04-03';
 

@@ -4,23 +4,9 @@ import { setCurrentLocale } from '@/logic/i18n/i18n';
 import { buildDayPlan, SLOT_LABEL } from '@/logic/plan/planBuilder';
 import type { AppData, Diet, ExerciseEntry, Goal, MealEntry, Profile, SessionEntry, WeightEntry } from '@/logic/store/types';
 import { daySummary } from '@/logic/targets/nutrition';
+import { ANA, docWith } from '@/tests/helpers/fixtures';
 
-/** Ana: 30, female, 165 cm, 71 kg, light activity, losing 0.5 kg a week; created 2026-04-01. */
-const ANA: Profile = {
-  name: 'Ana', units: 'metric', sex: 'female', age: 30, heightCm: 165, startWeightKg: 71, goalWeightKg: 64,
-  activity: 'light', goal: 'lose', pace: 0.5, createdAt: '2026-04-01', consentAt: '2026-04-01T07:00:00.000Z',
-  kcalAdjust: 0, lastCheckAt: '2026-04-01',
-};
 
-const docWith = (fields: Partial<AppData> = {}, profile: Profile | null = ANA): AppData => ({
-  profile,
-  meals: [],
-  weights: profile ? [{ date: profile.createdAt, kg: profile.startWeightKg }] : [],
-  exercises: [],
-  sessions: [],
-  photos: [],
-  ...fields,
-});
 
 let ids = 0;
 const meal = (date: string, fields: Partial<MealEntry> = {}): MealEntry => ({

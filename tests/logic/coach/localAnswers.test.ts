@@ -1,22 +1,9 @@
 import { COACH_TOPICS, localAnswer, topicOf, topicQuestion } from '@/logic/coach/localAnswers';
 import { setCurrentLocale } from '@/logic/i18n/i18n';
-import type { AppData, MealEntry, Profile, WeightEntry } from '@/logic/store/types';
+import type { MealEntry, Profile, WeightEntry } from '@/logic/store/types';
 import coach from '@/messages/coach';
+import { ANA, docWith } from '@/tests/helpers/fixtures';
 
-const ANA: Profile = {
-  name: 'Ana', units: 'metric', sex: 'female', age: 30, heightCm: 165, startWeightKg: 71, goalWeightKg: 64,
-  activity: 'light', goal: 'lose', pace: 0.5, createdAt: '2026-04-01', consentAt: '2026-04-01T07:00:00.000Z',
-  kcalAdjust: 0, lastCheckAt: '2026-04-01',
-};
-const docWith = (fields: Partial<AppData> = {}, profile: Profile | null = ANA): AppData => ({
-  profile,
-  meals: [],
-  weights: profile ? [{ date: profile.createdAt, kg: profile.startWeightKg }] : [],
-  exercises: [],
-  sessions: [],
-  photos: [],
-  ...fields,
-});
 const meal = (fields: Partial<MealEntry>): MealEntry => ({
   id: 'm1', date: '2026-04-01', time: '12:00', type: 'lunch', name: 'Lunch', kcal: 500, protein: 30, carbs: 50, fat: 10, ...fields,
 });
