@@ -53,6 +53,7 @@ afterEach(() => jest.useRealTimers());
 test('opens on the current weight with the weekday and the time, and saves it unchanged', async () => {
   const view = await open(doc());
   expect(screen.getByText('Wednesday · 07:42')).toBeOnTheScreen();
+  expect(screen.getByRole('header')).toHaveTextContent(en.weighInTitle);
   expect(field().props.value).toBe('70.4');
   expect(screen.getByText('±0.0 kg vs yesterday')).toBeOnTheScreen();
   expect(screen.getByText(/^64\.0\skg$/)).toBeOnTheScreen(); // the goal tile
