@@ -19,8 +19,9 @@ export type ServerCall<T, K extends string, E> = {
   name: string;
   /** The body, or the client's own preparation that yields it (its failures pass through as they are). */
   body: Record<string, unknown> | (() => Promise<Record<string, unknown>>);
-  /** The field of the answer the client expects, and its check: undefined when it isn't usable. */
-  field: string;
+  /** The field of the answer the client expects (the whole body when none is named), and its
+   * check: undefined when it isn't usable. */
+  field?: string;
   read: (value: unknown) => T | undefined;
   /** Error codes of the function that pass through unchanged; every other one is "failed". */
   keep: readonly K[];
@@ -71,7 +72,10 @@ export async function callServerFunction<T, K extends string, E>(
   }
   if (answer.error) throw call.fail(await errorAnswerCode(answer.error, call.keep));
   const data = answer.data;
-  const value = data && typeof data === 'object' ? call.read((data as Record<string, unknown>)[call.field]) : undefined;
+  const value =
+    data && typeof data === 'object'
+      ? call.read(call.field === undefined ? data : (data as Record<string, unknown>)[call.field])
+      : undefined;
   if (value === undefined) throw call.fail('failed');
   return value;
 }

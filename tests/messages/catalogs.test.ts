@@ -28,6 +28,8 @@ const SAME_AS_ENGLISH: Record<string, readonly LocaleCode[]> = {
   Password: ['it'], // the usual Italian label
   Account: ['it'], // the usual Italian label
   '{n} min': ['es', 'fr', 'it', 'pt', 'ro'], // the usual abbreviation of minutes
+  min: ['es', 'fr', 'it', 'pt', 'ro'], // the same abbreviation as a unit on its own
+  Squat: ['fr', 'it'], // the exercise's usual name in these languages' gyms
   Keto: ['es', 'de', 'it', 'pt', 'ro'], // the diet's usual short name
   Vegan: ['de'], // the native word
   Menu: ['fr'], // the native word
