@@ -14,4 +14,27 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Plain TypeScript: no React, screens or router (platform layers may use React Native's APIs).
+    files: ['logic/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-dom', 'expo-router'],
+          patterns: ['@/components/*', '@/app/*', '../components/*', '../app/*'],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and components reach the backend only through logic/.
+    files: ['components/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['@supabase/*', '@/supabase/*', '@/backend/*'] },
+      ],
+    },
+  },
 ]);

@@ -3,6 +3,7 @@ import os from 'node:os';
 
 import { apiKeys } from './keys';
 import { loadSettings } from './settings';
+import { tokenSecret } from './tokenSecret';
 
 /** For a backend listening on every interface: this machine's first network address. */
 function networkAddress(): string {
@@ -16,5 +17,5 @@ export function localClientEnv(processEnv: Readonly<Record<string, string | unde
   const settings = loadSettings({}, processEnv);
   const host = settings.host === '0.0.0.0' || settings.host === '::' ? networkAddress() : settings.host;
   const url = settings.publicUrl ?? `http://${host.includes(':') ? `[${host}]` : host}:${settings.port}`;
-  return { url: url.replace(/\/+$/, ''), anonKey: apiKeys(settings.jwtSecret).anonKey };
+  return { url: url.replace(/\/+$/, ''), anonKey: apiKeys(tokenSecret(settings).secret).anonKey };
 }

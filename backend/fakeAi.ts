@@ -4,7 +4,8 @@
 // A reply applies to a request whose JSON body contains its `match` text (every request when it
 // has none); the last added reply that applies wins. It answers with `content` as the assistant's
 // message, or with `status` and `body` as they stand (for refusals). `times` limits how often it
-// applies; `delayMs` holds the answer back (for providers that take too long).
+// applies; `delayMs` holds the answer back (for providers that take too long). In-process, `hold`
+// keeps every answer back until it is released (for calls that must stay in flight).
 //
 // A request that carries a JPEG photo and meets no added reply gets a canned meal estimate, chosen
 // by the photo's shape (which survives the app's re-encoding): a square photo shows no food, any
@@ -137,6 +138,10 @@ export type FakeAi = {
   add: (...replies: FakeReply[]) => void;
   reset: () => void;
   requests: () => FakeRequest[];
+  /** Holds every answer back until the returned function is called (for calls kept in flight). */
+  hold: () => () => void;
+  /** Resolves once `count` completion requests have arrived in all. */
+  received: (count: number) => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -169,6 +174,20 @@ export async function startFakeAi(options: { port?: number; host?: string; repli
   let replies: FakeReply[] = [...(options.replies ?? [])];
   const received: FakeRequest[] = [];
   const held = new Set<ReturnType<typeof setTimeout>>();
+  let gate: { opened: Promise<void>; release: () => void } | null = null;
+  const open = () => {
+    gate?.release();
+    gate = null;
+  };
+  const arrivals = new Set<{ count: number; resolve: () => void }>();
+  const arrived = () => {
+    for (const wait of arrivals) {
+      if (received.length >= wait.count) {
+        arrivals.delete(wait);
+        wait.resolve();
+      }
+    }
+  };
 
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://fake.invalid').pathname;
@@ -195,6 +214,7 @@ export async function startFakeAi(options: { port?: number; host?: string; repli
           return send(res, 400, { error: { message: 'Invalid JSON', type: 'invalid_request_error' } });
         }
         received.push({ authorization, body });
+        arrived();
         if (!authorization?.startsWith('Bearer ')) {
           return send(res, 401, { error: { message: 'Missing API key', type: 'invalid_request_error', code: 'invalid_api_key' } });
         }
@@ -204,11 +224,13 @@ export async function startFakeAi(options: { port?: number; host?: string; repli
           if (added.times <= 0) replies = replies.filter((r) => r !== added);
         }
         const reply = added ?? cannedWorkoutReply(body);
-        const answer = () => {
+        const respond = () => {
           if (reply?.status !== undefined) return send(res, reply.status, reply.body ?? {});
           const content = reply ? (reply.content ?? '{}') : (cannedMealReply(text) ?? '{}');
           send(res, 200, completion(content, (body as { model?: unknown } | null)?.model));
         };
+        const waitFor = gate?.opened;
+        const answer = () => (waitFor ? void waitFor.then(respond) : respond());
         if (!reply?.delayMs) return answer();
         const timer = setTimeout(() => {
           held.delete(timer);
@@ -232,14 +254,34 @@ export async function startFakeAi(options: { port?: number; host?: string; repli
       replies.push(...more);
     },
     reset: () => {
+      open();
       replies = [];
       received.length = 0;
     },
     requests: () => [...received],
+    hold: () => {
+      open();
+      let release!: () => void;
+      const opened = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const mine = { opened, release };
+      gate = mine;
+      return () => {
+        if (gate === mine) gate = null;
+        release();
+      };
+    },
+    received: (count) =>
+      new Promise<void>((resolve) => {
+        arrivals.add({ count, resolve });
+        arrived();
+      }),
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of held) clearTimeout(timer);
         held.clear();
+        open();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

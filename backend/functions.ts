@@ -4,10 +4,11 @@ import { existsSync, readdirSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import type { FunctionContext, Handler, MakeHandler, UsageCounter } from '../supabase/functions/_shared/context';
-import { bearer, corsHeaders, HttpError, readBody, sendJson } from './http';
+import type { FunctionContext, Handler, MakeHandler } from '../supabase/functions/_shared/context';
+import type { Pass } from './admission';
+import { functionBodyLimit } from './bodyLimits';
+import { bearer, corsHeaders, HttpError, readBody, sendJson, type Refusals } from './http';
 import { verifyJwt } from './jwt';
-import type { StateFile } from './state';
 
 const NAME = /^[a-z0-9][a-z0-9_-]*$/;
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'host', 'content-length']);
@@ -28,25 +29,14 @@ export function discoverFunctions(dir: string): Map<string, MakeHandler> {
   return found;
 }
 
-/** Daily counters kept in the backend's state file, so a restart doesn't reset them. */
-export function stateUsage(state: StateFile): UsageCounter {
-  return {
-    async take(key, limit) {
-      const usage = state.data.usage;
-      const day = key.slice(0, 10);
-      for (const k of Object.keys(usage)) if (!k.startsWith(day)) delete usage[k];
-      const n = usage[key] ?? 0;
-      if (n >= limit) return false;
-      usage[key] = n + 1;
-      state.save();
-      return true;
-    },
-  };
-}
+/** The answers of the function host when a body can't be taken. */
+export const FUNCTION_REFUSALS: Refusals = {
+  tooLarge: () => new HttpError(413, { error: 'tooLarge' }),
+  busy: () => new HttpError(429, { error: 'busy' }, { 'Retry-After': '1' }),
+};
 
 export type HostOptions = {
   secret: string;
-  bodyLimit: number;
   now: () => number;
   /** The base of the URLs the handlers see. */
   baseUrl: () => string;
@@ -67,8 +57,11 @@ export class FunctionHost {
     return [...this.handlers.keys()];
   }
 
-  /** `route` is the path after /functions/v1/. */
-  async handle(req: IncomingMessage, res: ServerResponse, route: string): Promise<void> {
+  /**
+   * `route` is the path after /functions/v1/. The function and the caller's token are checked
+   * before anything of the body is read; the body must fit the function's limit and the pass.
+   */
+  async handle(req: IncomingMessage, res: ServerResponse, route: string, pass: Pass): Promise<void> {
     const name = route.split('/')[0];
     const handler = this.handlers.get(name);
     if (!handler) throw new HttpError(404, { code: 'NOT_FOUND', message: 'Requested function was not found' });
@@ -80,13 +73,7 @@ export class FunctionHost {
         throw new HttpError(401, { code: 401, message: 'Invalid JWT' });
       }
     }
-    let body: Buffer | undefined;
-    try {
-      body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req, this.options.bodyLimit);
-    } catch (e) {
-      if (e instanceof HttpError && e.status === 413) return sendJson(req, res, 413, { error: 'tooLarge' });
-      throw e;
-    }
+    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req, functionBodyLimit(name), pass, FUNCTION_REFUSALS);
     const headers = new Headers();
     for (const [k, v] of Object.entries(req.headers)) {
       if (v !== undefined && !HOP_BY_HOP.has(k)) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
@@ -94,7 +81,8 @@ export class FunctionHost {
     const request = new Request(`${this.options.baseUrl()}${req.url ?? '/'}`, {
       method,
       headers,
-      body: body ? new Uint8Array(body) : undefined,
+      // A view of the bytes read, not a copy (a Buffer's memory is an ArrayBuffer, never shared).
+      body: body ? new Uint8Array(body.buffer as ArrayBuffer, body.byteOffset, body.length) : undefined,
     });
     let response: Response;
     try {

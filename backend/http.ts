@@ -1,5 +1,8 @@
 // Plumbing shared by the backend's routes: bodies, CORS and the auth error format.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import * as v from 'valibot';
+
+import type { Pass } from './admission';
 
 export const API_VERSION = '2024-01-01';
 
@@ -42,6 +45,19 @@ export function preflight(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
+/** The length the request announces; null when it announces none (a chunked body). */
+function declaredLength(req: IncomingMessage): number | null {
+  const header = req.headers['content-length'];
+  if (header === undefined) return req.headers['transfer-encoding'] ? null : 0;
+  const n = Number(header);
+  return Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
+/** Part of the request's body has not arrived (or not been read) yet. */
+function bodyPending(req: IncomingMessage): boolean {
+  return !req.complete && declaredLength(req) !== 0;
+}
+
 export function sendJson(
   req: IncomingMessage,
   res: ServerResponse,
@@ -54,38 +70,69 @@ export function sendJson(
     ...corsHeaders(req),
     'Content-Type': 'application/json',
     'Content-Length': String(Buffer.byteLength(text)),
+    // Answered before its body was read: the rest of it is not waited for on this connection.
+    ...(bodyPending(req) ? { Connection: 'close' } : {}),
     ...headers,
   });
   res.end(text);
 }
 
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** How a body that can't be taken is answered: too large for the route, or no room in flight. */
+export type Refusals = { tooLarge: () => HttpError; busy: () => HttpError };
+
+/**
+ * The body, at most `limit` bytes. An announced length over the limit is refused before anything
+ * is read; then the pass must have room for the body (for one of unknown length: the limit).
+ */
+export async function readBody(req: IncomingMessage, limit: number, pass: Pass, refuse: Refusals): Promise<Buffer> {
+  const declared = declaredLength(req);
+  if (declared !== null && declared > limit) throw refuse.tooLarge();
+  if (!pass.hold(declared ?? limit)) throw refuse.busy();
+  if (declared === 0) return Buffer.alloc(0);
   return new Promise((resolve, reject) => {
+    // An announced length is taken into one buffer; otherwise the pieces are joined at the end.
+    const whole = declared !== null ? Buffer.allocUnsafe(declared) : null;
     const chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
-    req.on('data', (chunk: Buffer) => {
-      if (failed) return;
-      size += chunk.length;
-      if (size > limit) {
-        failed = true;
-        reject(authError(413, 'request_too_large', 'Request body too large'));
+    const onData = (chunk: Buffer) => {
+      if (size + chunk.length > limit) {
+        // The rest is let through unread; the answer closes the connection.
+        req.off('data', onData);
+        req.resume();
+        reject(refuse.tooLarge());
         return;
       }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks));
-    });
-    req.on('error', (e) => {
-      if (!failed) reject(e);
-    });
+      if (whole) chunk.copy(whole, size);
+      else chunks.push(chunk);
+      size += chunk.length;
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks, size)));
+    req.once('error', reject);
   });
 }
 
-/** A JSON object body; an empty body counts as {}. */
-export async function readJson(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
-  const raw = (await readBody(req, limit)).toString('utf8');
+/** A JSON object, not a list. */
+export const JsonObject = v.pipe(
+  v.unknown(),
+  v.check((value) => !Array.isArray(value)),
+  v.record(v.string(), v.unknown()),
+);
+
+/** No room for the request now: the client may try again in a moment. */
+export function authBusy(): HttpError {
+  const code = 'over_request_rate_limit';
+  return new HttpError(429, { code, error_code: code, message: 'Request rate limit reached' }, { 'x-sb-error-code': code, 'Retry-After': '1' });
+}
+
+const AUTH_REFUSALS: Refusals = {
+  tooLarge: () => authError(413, 'request_too_large', 'Request body too large'),
+  busy: authBusy,
+};
+
+/** A JSON object body of an account request; an empty body counts as {}. */
+export async function readJson(req: IncomingMessage, limit: number, pass: Pass): Promise<Record<string, unknown>> {
+  const raw = (await readBody(req, limit, pass, AUTH_REFUSALS)).toString('utf8');
   if (raw.trim() === '') return {};
   let parsed: unknown;
   try {
@@ -93,10 +140,9 @@ export async function readJson(req: IncomingMessage, limit: number): Promise<Rec
   } catch (e) {
     throw authError(400, 'bad_json', `Could not parse request body as JSON: ${(e as Error).message}`);
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw authError(400, 'bad_json', 'Could not parse request body as JSON: expected an object');
-  }
-  return parsed as Record<string, unknown>;
+  const body = v.safeParse(JsonObject, parsed);
+  if (!body.success) throw authError(400, 'bad_json', 'Could not parse request body as JSON: expected an object');
+  return body.output;
 }
 
 export function bearer(req: IncomingMessage): string | null {
@@ -110,4 +156,14 @@ export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const a = address.startsWith('::ffff:') ? address.slice(7) : address;
   return a === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a);
+}
+
+/**
+ * The request names this machine in its Host header (localhost or a loopback address). A page
+ * whose own name has been made to point at this machine still names itself, so it is not served.
+ */
+export function namesLoopback(req: IncomingMessage): boolean {
+  const host = (req.headers.host ?? '').trim().toLowerCase();
+  const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.replace(/:\d*$/, '');
+  return name === 'localhost' || isLoopback(name);
 }

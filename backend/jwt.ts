@@ -15,9 +15,24 @@ export function signJwt(claims: Claims, secret: string): string {
   return `${body}.${signature(secret, body).toString('base64url')}`;
 }
 
-function parseJson(part: string): unknown {
+const BASE64URL = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The bytes of one part, read strictly: only the unpadded base64url alphabet, and only the one
+ * spelling of those bytes (Node's decoder would skip other characters and ignore spare bits).
+ */
+function decodePart(part: string): Buffer | null {
+  if (!BASE64URL.test(part)) return null;
+  const bytes = Buffer.from(part, 'base64url');
+  return bytes.toString('base64url') === part ? bytes : null;
+}
+
+function parseObject(part: string): Record<string, unknown> | null {
+  const bytes = decodePart(part);
+  if (!bytes) return null;
   try {
-    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    const value: unknown = JSON.parse(bytes.toString('utf8'));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   } catch {
     return null;
   }
@@ -28,13 +43,13 @@ export function verifyJwt(token: string, secret: string, nowSec: number): Claims
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [head, payload, sig] = parts;
-  const header = parseJson(head);
-  if (!header || typeof header !== 'object' || (header as { alg?: unknown }).alg !== 'HS256') return null;
+  const header = parseObject(head);
+  if (!header || header.alg !== 'HS256') return null;
   const expected = signature(secret, `${head}.${payload}`);
-  const given = Buffer.from(sig, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  const claims = parseJson(payload);
-  if (!claims || typeof claims !== 'object' || Array.isArray(claims)) return null;
+  const given = decodePart(sig);
+  if (!given || given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  const claims = parseObject(payload);
+  if (!claims) return null;
   const { exp } = claims as Claims;
   if (exp !== undefined && (typeof exp !== 'number' || exp <= nowSec)) return null;
   return claims as Claims;

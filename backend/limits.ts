@@ -1,4 +1,4 @@
-// In-memory limits: attempts within a sliding window, and the spacing between two e-mails.
+// In-memory limits: attempts within a sliding window.
 
 export class WindowLimiter {
   private hits = new Map<string, number[]>();
@@ -23,23 +23,5 @@ export class WindowLimiter {
 
   record(key: string, now: number): void {
     this.hits.set(key, [...this.recent(key, now), now]);
-  }
-}
-
-export class Spacing {
-  private last = new Map<string, number>();
-
-  constructor(private readonly intervalMs: () => number) {}
-
-  /** Whole seconds until the key may be used again; 0 when it may now. */
-  wait(key: string, now: number): number {
-    const at = this.last.get(key);
-    if (at === undefined) return 0;
-    const left = at + this.intervalMs() - now;
-    return left > 0 ? Math.ceil(left / 1000) : 0;
-  }
-
-  mark(key: string, now: number): void {
-    this.last.set(key, now);
   }
 }

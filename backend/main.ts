@@ -4,19 +4,11 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { alive } from './files';
 import { startBackend } from './server';
 import { loadSettings } from './settings';
 
 const TEMP_PREFIX = 'local-backend-';
-
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return (e as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
 
 /** A fresh folder named after this process; those of processes that were killed are removed. */
 function tempDataDir(): string {

@@ -1,5 +1,5 @@
 // Password hashes (scrypt) and the hashes kept in place of e-mail codes and refresh tokens.
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 const N = 16384;
 const R = 8;
@@ -41,6 +41,11 @@ export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
+/** A hash keyed with the secret: without the secret it can't be checked against guesses. */
+export function keyedHash(secret: string, text: string): string {
+  return createHmac('sha256', secret).update(text).digest('hex');
+}
+
 export function sameHash(a: string, b: string): boolean {
   const x = Buffer.from(a, 'hex');
   const y = Buffer.from(b, 'hex');
@@ -51,9 +56,16 @@ export function sixDigitCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
-export function refreshToken(): string {
-  let out = '';
-  for (let i = 0; i < 32; i++) out += ALPHABET[randomInt(ALPHABET.length)];
-  return out;
+/** A random value in hex, to key a token on. */
+export function nonce(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/**
+ * The refresh token of a session that belongs to `nonce`: 40 characters of [0-9a-f], made from
+ * the secret, so that the data file (which keeps only the nonce and the token's hash) doesn't
+ * give it away, and the backend can answer with it again.
+ */
+export function refreshToken(secret: string, sessionId: string, nonceValue: string): string {
+  return keyedHash(secret, `refresh:${sessionId}:${nonceValue}`).slice(0, 40);
 }

@@ -22,8 +22,12 @@ export type Settings = {
   signInMaxPerEmail: number;
   signInMaxPerIp: number;
   passwordMinLength: number;
+  /** Seconds after its first use within which a refresh token is still exchanged. */
+  refreshReuseInterval: number;
   authBodyLimit: number;
-  functionBodyLimit: number;
+  /** Requests in flight at once, and the bytes of request bodies they may hold together. */
+  maxInFlight: number;
+  inFlightBytes: number;
   mailbox: boolean;
   log: boolean;
   functionsDir: string;
@@ -38,8 +42,15 @@ export function readEnvFile(file: string): Record<string, string> {
   return parseEnv(readFileSync(file, 'utf8')) as Record<string, string>;
 }
 
-function int(env: Record<string, string | undefined>, name: string): number {
+/** The token secret of dev.env: committed with the project, so known to anyone who has it. */
+export function devSecret(): string {
+  return readEnvFile(DEV_ENV).BACKEND_JWT_SECRET ?? '';
+}
+
+/** A whole number of 0 or more; `fallback` stands in for a setting that is missing or empty. */
+function int(env: Record<string, string | undefined>, name: string, fallback?: number): number {
   const raw = env[name];
+  if ((raw === undefined || raw.trim() === '') && fallback !== undefined) return fallback;
   const n = Number(raw);
   if (raw === undefined || raw.trim() === '' || !Number.isInteger(n) || n < 0) {
     throw new Error(`Setting ${name} must be a whole number, not "${raw ?? ''}"`);
@@ -79,8 +90,10 @@ export function loadSettings(overrides: Partial<Settings> = {}, processEnv: Read
     signInMaxPerEmail: int(env, 'BACKEND_SIGNIN_MAX_PER_EMAIL'),
     signInMaxPerIp: int(env, 'BACKEND_SIGNIN_MAX_PER_IP'),
     passwordMinLength: int(env, 'BACKEND_PASSWORD_MIN_LENGTH'),
+    refreshReuseInterval: int(env, 'BACKEND_REFRESH_REUSE_INTERVAL', 10),
     authBodyLimit: int(env, 'BACKEND_AUTH_BODY_LIMIT'),
-    functionBodyLimit: int(env, 'BACKEND_FUNCTION_BODY_LIMIT'),
+    maxInFlight: int(env, 'BACKEND_MAX_IN_FLIGHT', 64),
+    inFlightBytes: int(env, 'BACKEND_IN_FLIGHT_BYTES', 24 * 1024 * 1024),
     mailbox: flag(env, 'BACKEND_MAILBOX'),
     log: flag(env, 'BACKEND_LOG'),
     functionsDir: path.join(ROOT, 'supabase', 'functions'),

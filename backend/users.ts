@@ -1,7 +1,7 @@
 // The user object as the hosted service shows it to clients.
 import { randomUUID } from 'node:crypto';
 
-import type { UserRecord } from './state';
+import type { Frozen, UserRecord } from './state';
 
 const APP_METADATA = { provider: 'email', providers: ['email'] };
 
@@ -13,7 +13,7 @@ function optional(entries: Record<string, string | null>): Json {
   return out;
 }
 
-export function userJson(u: UserRecord): Json {
+export function userJson(u: Frozen<UserRecord>): Json {
   return {
     id: u.id,
     aud: 'authenticated',

@@ -15,6 +15,7 @@ ensurePackages();
 const chromium = ensureChromium();
 
 try {
+  run('node scripts/route-types.mjs');
   run('npx tsc --noEmit');
   run('npx eslint . --max-warnings 0');
   run('npx jest --ci');

@@ -4,10 +4,11 @@ import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { createAuthFlow, type AuthClient, type AuthMode, type AuthPatch } from '@/logic/account/authFlow';
-import { getLocale, t } from '@/logic/i18n/i18n';
+import { createAuthFlow, type AuthClient, type AuthMode, type AuthPatch, type Typed } from '@/logic/account/authFlow';
+import { getLocale, t, type MessageKey } from '@/logic/i18n/i18n';
 import { getSupabase } from '@/logic/backend/supabase';
 import { Btn } from '@/components/kit/controls/Btn';
+import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
 import { LanguagePicker } from '@/components/kit/LanguagePicker';
 import { Screen } from '@/components/kit/scaffold/Screen';
 import { Title } from '@/components/kit/scaffold/Title';
@@ -19,11 +20,11 @@ import { Link } from '@/components/account/Link';
 
 const LOGO = require('@/assets/images/velorima-logo.png');
 
-type AuthView = { mode: AuthMode; error: string | null; info: string | null; code: string; busy: boolean };
+type AuthView = { mode: AuthMode; error: string | null; info: string | null; code: string };
 
-const FIRST: AuthView = { mode: 'welcome', error: null, info: null, code: '', busy: false };
+const FIRST: AuthView = { mode: 'welcome', error: null, info: null, code: '' };
 
-const MAIN: Record<Exclude<AuthMode, 'welcome'>, string> = {
+const MAIN: Record<Exclude<AuthMode, 'welcome'>, MessageKey> = {
   signup: 'auth.createAccount',
   login: 'auth.logIn',
   verify: 'auth.confirm',
@@ -50,7 +51,9 @@ export function AuthScreen() {
     }),
   );
 
-  const { mode, error, info, code, busy } = view;
+  // One account call at a time: a second press of the button or a link while one runs does nothing.
+  const [act, busy] = usePressOnce((task: () => Promise<void>) => task());
+  const { mode, error, info, code } = view;
   const typed = { email, password, code };
   const setCode = (next: string) => setView((v) => ({ ...v, code: next }));
   const toggle = () => setShown((on) => !on);
@@ -92,7 +95,7 @@ export function AuthScreen() {
           {infoLine}
           {codeField}
           <Muted style={s.note}>{t('auth.noCode')}</Muted>
-          <Link title={t('auth.sendNewCode')} onPress={() => flow.resendSignup(typed)} />
+          <Link title={t('auth.sendNewCode')} onPress={() => act(() => flow.resendSignup(typed))} />
         </>
       );
       break;
@@ -123,18 +126,22 @@ export function AuthScreen() {
           {infoLine}
           {codeField}
           {passwordField(t('auth.newPassword'), 'new')}
-          <Link title={t('auth.sendNewCode')} onPress={() => flow.sendReset(typed)} />
+          <Link title={t('auth.sendNewCode')} onPress={() => act(() => flow.sendReset(typed))} />
         </>
       );
       break;
   }
 
+  const MAIN_ACTION: Partial<Record<AuthMode, (typed: Typed) => Promise<void>>> = {
+    signup: flow.signUp,
+    login: flow.logIn,
+    verify: flow.confirm,
+    forgot: flow.sendReset,
+    reset: flow.resetPassword,
+  };
   const main = () => {
-    if (mode === 'signup') return flow.signUp(typed);
-    if (mode === 'login') return flow.logIn(typed);
-    if (mode === 'verify') return flow.confirm(typed);
-    if (mode === 'forgot') return flow.sendReset(typed);
-    if (mode === 'reset') return flow.resetPassword(typed);
+    const action = MAIN_ACTION[mode];
+    if (action) act(() => action(typed));
   };
 
   const footer =

@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorLine } from '@/components/account/ErrorLine';
 import { PASSWORD_MAX } from '@/components/account/fields';
 import { useAuth } from '@/components/providers/AuthProvider';
 import { Btn } from '@/components/kit/controls/Btn';
+import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
 import { Field } from '@/components/kit/controls/Field';
 import { Screen } from '@/components/kit/scaffold/Screen';
 import { Title } from '@/components/kit/scaffold/Title';
@@ -23,37 +24,27 @@ export function DeleteAccount() {
   const { session } = useAuth();
   const { resetAll } = useStore();
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
 
-  const remove = async () => {
-    if (running.current) return;
+  const [remove, busy] = usePressOnce(async () => {
     if (password === '') {
       setError(t('auth.deleteNeedPassword'));
       return;
     }
-    running.current = true;
-    setBusy(true);
     setError(null);
-    try {
-      const outcome = await deleteAccount((name, options) => getSupabase().functions.invoke(name, options), password);
-      if (outcome !== 'deleted') {
-        setError(t(FAILURE[outcome]));
-        return;
-      }
-      resetAll();
-      try {
-        await getSupabase().auth.signOut({ scope: 'local' });
-      } catch {
-        // The account is gone and the data wiped: the sign-in screen opens all the same.
-      }
-      router.replace('/auth');
-    } finally {
-      running.current = false;
-      setBusy(false);
+    const outcome = await deleteAccount(password);
+    if (outcome !== 'deleted') {
+      setError(t(FAILURE[outcome]));
+      return;
     }
-  };
+    resetAll();
+    try {
+      await getSupabase().auth.signOut({ scope: 'local' });
+    } catch {
+      // The account is gone and the data wiped: the sign-in screen opens all the same.
+    }
+    router.replace('/auth');
+  });
 
   const footer = (
     <View>

@@ -1,6 +1,6 @@
 // The add-meal screen: a photo scan with its corrections and advice, or a meal typed by hand;
 // saving adds one meal for now and closes the screen.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,12 +16,13 @@ import {
   typedMeal,
   type TypedTexts,
 } from '@/logic/meals/addMeal';
-import { dayKey } from '@/logic/core/dates';
-import { t } from '@/logic/i18n/i18n';
+import { t, type MessageKey } from '@/logic/i18n/i18n';
 import { adviseMeal } from '@/logic/meals/mealAdvice';
 import { daySummary, MEAL_LABEL } from '@/logic/targets/nutrition';
 import type { MealType } from '@/logic/store/types';
 import { Btn } from '@/components/kit/controls/Btn';
+import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
+import { useToday } from '@/components/kit/hooks/useToday';
 import { Chips } from '@/components/kit/controls/Chip';
 import { Card } from '@/components/kit/scaffold/Card';
 import { goBack } from '@/components/kit/scaffold/goBack';
@@ -36,7 +37,7 @@ import { ScanPhoto } from '@/components/meals/ScanPhoto';
 import { ScanResult } from '@/components/meals/ScanResult';
 import { useMealScan } from '@/components/meals/useMealScan';
 
-const ADD_TO: Readonly<Record<MealType, string>> = {
+const ADD_TO: Readonly<Record<MealType, MessageKey>> = {
   breakfast: 'meals.addToBreakfast',
   lunch: 'meals.addToLunch',
   dinner: 'meals.addToDinner',
@@ -49,9 +50,9 @@ export function AddMealScreen({ manual }: { manual: boolean }) {
   const { scan, pick, reset, typeGrams, remove, apply } = useMealScan();
   const [type, setType] = useState<MealType>(() => mealTypeAt(new Date()));
   const [texts, setTexts] = useState<TypedTexts>(EMPTY_TEXTS);
-  const saved = useRef(false);
+  const today = useToday();
 
-  const left = leftOf(daySummary(store, dayKey()));
+  const left = leftOf(daySummary(store, today));
   const typed = typedMeal(texts);
   const typing = scan.state === 'idle' || scan.state === 'error';
   const kept = scan.state === 'done' ? keptFoods(scan) : [];
@@ -61,11 +62,12 @@ export function AddMealScreen({ manual }: { manual: boolean }) {
 
   const typeOptions = useMemo(() => MEAL_TYPES.map((value) => ({ value, label: MEAL_LABEL[value] })), []);
 
-  const save = () => {
-    if (saved.current || !canSave) return;
-    saved.current = true;
+  const [saveOnce] = usePressOnce(() => {
     store.addMeal(scan.state === 'done' ? scanEntry(scan, type) : typedEntry(typed, type));
     goBack();
+  });
+  const save = () => {
+    if (canSave) saveOnce();
   };
 
   const footer =

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { keptFoods, scanTotals, type DoneState } from '@/logic/meals/addMeal';
-import { fmtNum, t } from '@/logic/i18n/i18n';
+import { fmtNum, t, type MessageKey } from '@/logic/i18n/i18n';
 import type { AdviceAction, MealAdvice } from '@/logic/meals/mealAdvice';
 import type { Confidence } from '@/logic/meals/mealScan';
 import { roundHalfUp } from '@/logic/core/units';
@@ -11,7 +11,7 @@ import { Card } from '@/components/kit/scaffold/Card';
 import { Label, Muted, Num, Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 
-const CONFIDENCE_KEY: Readonly<Record<Confidence, string>> = {
+const CONFIDENCE_KEY: Readonly<Record<Confidence, MessageKey>> = {
   high: 'meals.confHigh',
   medium: 'meals.confMedium',
   low: 'meals.confLow',

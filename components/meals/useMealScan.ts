@@ -4,6 +4,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
 import { applyAdvice, removeFood, scanned, setGrams, type ScanState } from '@/logic/meals/addMeal';
 import { t } from '@/logic/i18n/i18n';
 import type { AdviceAction } from '@/logic/meals/mealAdvice';
@@ -34,7 +35,6 @@ async function choose(source: PhotoSource): Promise<string | undefined> {
 
 export function useMealScan() {
   const [scan, setScan] = useState<ScanState>({ state: 'idle' });
-  const running = useRef(false);
   const open = useRef(true);
 
   useEffect(() => {
@@ -44,9 +44,8 @@ export function useMealScan() {
     };
   }, []);
 
-  const pick = useCallback(async (source: PhotoSource) => {
-    if (running.current) return;
-    running.current = true;
+  // One photo at a time: a second press while a pick or a scan runs does nothing.
+  const [pick] = usePressOnce(async (source: PhotoSource) => {
     try {
       if (!(await permitted(source))) {
         if (open.current) showDialog(t(source === 'camera' ? 'meals.cameraNeeded' : 'meals.photosNeeded'), t('meals.permText'));
@@ -64,10 +63,8 @@ export function useMealScan() {
       if (open.current) setScan(next);
     } catch {
       // The permission request or the picker itself failed: nothing changes.
-    } finally {
-      running.current = false;
     }
-  }, []);
+  });
 
   const onDone = (change: (s: Extract<ScanState, { state: 'done' }>) => ScanState) =>
     setScan((s) => (s.state === 'done' ? change(s) : s));

@@ -16,7 +16,7 @@ const UNIT_CHIPS: readonly ChipOption<UnitSystem>[] = [
   { value: 'imperial', label: 'lb · ft' },
 ];
 
-const ACTIVITIES: readonly { value: ActivityLevel; key: string }[] = [
+const ACTIVITIES: readonly { value: ActivityLevel; key: 'actSedentary' | 'actLight' | 'actActive' | 'actVery' }[] = [
   { value: 'sedentary', key: 'actSedentary' },
   { value: 'light', key: 'actLight' },
   { value: 'active', key: 'actActive' },

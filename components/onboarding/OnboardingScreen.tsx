@@ -1,9 +1,11 @@
 import { Redirect, router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/components/providers/AuthProvider';
 import { Btn } from '@/components/kit/controls/Btn';
+import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
+import { useToday } from '@/components/kit/hooks/useToday';
 import { BodyStep } from '@/components/onboarding/BodyStep';
 import { GoalStep } from '@/components/onboarding/GoalStep';
 import { NameStep } from '@/components/onboarding/NameStep';
@@ -26,6 +28,7 @@ import {
   type WizardInputs,
   type WizardStep,
 } from '@/logic/profile/onboarding';
+import type { Profile } from '@/logic/store/types';
 import { round1 } from '@/logic/core/units';
 
 /** The profile wizard: a new profile, or an edit of the stored one. Only for a signed-in user. */
@@ -47,9 +50,8 @@ function Wizard() {
   );
   const [step, setStep] = useState<WizardStep>(1);
   const [showErrors, setShowErrors] = useState(false);
-  const saving = useRef(false);
 
-  const today = dayKey();
+  const today = useToday();
   // Composed anew at every render (a change of an input, of the step or of the store), each time
   // with the present moment as the consent time.
   const record = composeProfile(inputs, { stored, today, now: new Date() });
@@ -59,8 +61,16 @@ function Wizard() {
 
   const set = (patch: Partial<WizardInputs>) => setInputs((prev) => ({ ...prev, ...patch }));
 
+  // The last step's press stores once: the screen is leaving.
+  const [finish, saving] = usePressOnce((profile: Profile, weight: number) => {
+    store.setProfile(profile);
+    store.setWeight({ date: today, kg: round1(weight) });
+    // Back to the home tab below when there is one, else in place of the wizard: never back into it.
+    router.dismissTo('/');
+  });
+
   const next = () => {
-    if (saving.current) return;
+    if (saving) return;
     setShowErrors(true);
     if (error) return;
     setShowErrors(false);
@@ -68,12 +78,7 @@ function Wizard() {
       setStep((step + 1) as WizardStep);
       return;
     }
-    if (!record) return;
-    saving.current = true;
-    store.setProfile(record);
-    store.setWeight({ date: today, kg: round1(kg) });
-    // Back to the home tab below when there is one, else in place of the wizard: never back into it.
-    router.dismissTo('/');
+    if (record) finish(record, kg);
   };
 
   const back = () => setStep((s) => (s > 1 ? ((s - 1) as WizardStep) : s));

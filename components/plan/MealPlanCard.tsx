@@ -1,17 +1,19 @@
 // The meal plan of today or one of the next six days: the diet, the day's target, four planned
 // meals with photo, grams and totals, and from each meal logging, its recipe and a swap.
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addDays, dayKey, parseDay } from '@/logic/core/dates';
+import { addDays, parseDay } from '@/logic/core/dates';
 import { foodName } from '@/logic/plan/foods';
 import { fmtDate, fmtNum, t } from '@/logic/i18n/i18n';
 import { KETO_CARBS } from '@/logic/targets/nutrition';
-import { DIETS, dietLabel, mealName, nextVariant, slotLabel, type PlanMeal, type PlanTotals } from '@/logic/plan/planBuilder';
+import { DIETS, dietLabel, mealName, nextVariant, slotLabel, type PlanTotals } from '@/logic/plan/planBuilder';
 import { loggedSlots, planOfDay, plannedMealEntry } from '@/logic/plan/planDay';
 import type { Diet } from '@/logic/store/types';
 import { Btn } from '@/components/kit/controls/Btn';
+import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
+import { useToday } from '@/components/kit/hooks/useToday';
 import { Chip } from '@/components/kit/controls/Chip';
 import { Pill } from '@/components/kit/controls/Pill';
 import { DishPhoto } from '@/components/plan/DishPhoto';
@@ -41,33 +43,26 @@ function noteText(diet: Diet): string {
   return `${note} ${t('plan.noteSwap')}`;
 }
 
+/** "I ate this": a second press before the card redraws with the new meal logs nothing. */
+function EatButton({ onEat, journal }: { onEat: () => void; journal: unknown }) {
+  const [eat] = usePressOnce(onEat, journal);
+  return <Btn small title={t('plan.iAte')} onPress={eat} />;
+}
+
 /** Needs a profile in the store. */
 export function MealPlanCard() {
   const store = useStore();
   const [offset, setOffset] = useState(0);
-  // Slots whose "I ate this" was pressed since the journal last changed: a second press before
-  // the card redraws with the new meal logs nothing.
-  const logging = useRef(new Set<string>());
-  useEffect(() => {
-    logging.current.clear();
-  }, [store.meals]);
+  const today = useToday();
 
   if (!store.profile) return null;
 
-  const today = dayKey();
   const day = addDays(today, offset);
   const isToday = offset === 0;
   const diet: Diet = store.diet ?? 'all';
   const { summary, plan } = planOfDay(store, day);
   const logged = isToday ? loggedSlots(summary.meals) : new Set<string>();
   const withTraining = isToday && summary.fromTraining > 0;
-
-  const eat = (meal: PlanMeal) => {
-    const key = `${today}|${meal.slot}`;
-    if (logging.current.has(key)) return;
-    logging.current.add(key);
-    store.addMeal(plannedMealEntry(meal, today));
-  };
 
   return (
     <Card>
@@ -114,7 +109,7 @@ export function MealPlanCard() {
                     <Txt style={s.loggedText}>{t('plan.logged')}</Txt>
                   </View>
                 ) : (
-                  <Btn small title={t('plan.iAte')} onPress={() => eat(meal)} />
+                  <EatButton onEat={() => store.addMeal(plannedMealEntry(meal, today))} journal={store.meals} />
                 )
               ) : null}
               <Btn

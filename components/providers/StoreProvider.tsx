@@ -1,49 +1,36 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { kv } from '@/logic/store/keyValue';
 import { deletePhotoFile, deleteUnreferencedPhotos } from '@/logic/progress/photoFiles';
-import {
-  applyOperation,
-  DATA_KEY,
-  emptyData,
-  loadDocument,
-  serialize,
-  type Operation,
-  type Store,
-  type StoreOperations,
-} from '@/logic/store/store';
+import { createDocumentKeeper, type PhotoFiles } from '@/logic/store/documentKeeper';
+import { kv } from '@/logic/store/keyValue';
+import { emptyData, type Operation, type Store, type StoreOperations } from '@/logic/store/store';
 import type { AppData } from '@/logic/store/types';
+
+const photoFiles: PhotoFiles = { deleteFile: deletePhotoFile, sweep: deleteUnreferencedPhotos };
 
 const StoreContext = createContext<Store | null>(null);
 
 export function StoreProvider({ children }: { children: ReactNode }) {
-  // The latest document lives in a ref so that two operations in one event both see it.
   const [doc, setDoc] = useState<AppData>(emptyData);
-  const latest = useRef<AppData>(doc);
   const [ready, setReady] = useState(false);
+  // The keeper holds the latest document, so that two operations in one event both see it; a
+  // read that succeeds only after a failed one replaces the document shown.
+  const [keeper] = useState(() => createDocumentKeeper(kv, photoFiles, setDoc));
 
   useEffect(() => {
     let alive = true;
-    loadDocument(kv).then((loaded) => {
+    keeper.load().then((loaded) => {
       if (!alive) return;
-      latest.current = loaded;
       setDoc(loaded);
       setReady(true);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [keeper]);
 
   const ops = useMemo<StoreOperations>(() => {
-    const run = (op: Operation) => {
-      const { doc: next, effects } = applyOperation(latest.current, op);
-      latest.current = next;
-      for (const uri of effects.deleteFiles) deletePhotoFile(uri);
-      if (effects.sweepPhotos) deleteUnreferencedPhotos(next.photos.map((p) => p.uri));
-      setDoc(next);
-      kv.setItem(DATA_KEY, serialize(next)).catch(() => undefined);
-    };
+    const run = (op: Operation) => setDoc(keeper.apply(op));
     return {
       setProfile: (...args) => run({ name: 'setProfile', args }),
       addMeal: (...args) => run({ name: 'addMeal', args }),
@@ -60,7 +47,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       claimFor: (...args) => run({ name: 'claimFor', args }),
       resetAll: (...args) => run({ name: 'resetAll', args }),
     };
-  }, []);
+  }, [keeper]);
 
   const store = useMemo<Store>(() => ({ ...doc, ready, ...ops }), [doc, ready, ops]);
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;

@@ -1,14 +1,15 @@
 // The two-week plan check on the home tab: a request for more data, an on-track notice, or a
 // proposal to move the daily target. Its buttons are where the user's decision is written.
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDays, dayKey } from '@/logic/core/dates';
+import { addDays } from '@/logic/core/dates';
 import { fmtNum, t } from '@/logic/i18n/i18n';
 import { CHECK_EVERY_DAYS, planCheck, type Band } from '@/logic/targets/planCheck';
 import type { Profile } from '@/logic/store/types';
 import { fmtWhole } from '@/logic/core/units';
 import { Btn } from '@/components/kit/controls/Btn';
+import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
+import { useToday } from '@/components/kit/hooks/useToday';
 import { Icon } from '@/components/kit/Icon';
 import { Card } from '@/components/kit/scaffold/Card';
 import { useStore } from '@/components/providers/StoreProvider';
@@ -42,21 +43,14 @@ export function NeedData({ text, onDismiss }: { text: string; onDismiss: () => v
 export function PlanCheckCard() {
   const store = useStore();
   const profile = store.profile;
+  const today = useToday();
   // One decision per showing: a second tap before the store's next draw does nothing.
-  const decided = useRef(false);
-  useEffect(() => {
-    decided.current = false;
-  }, [profile]);
+  const [decide] = usePressOnce((fields: Partial<Profile>) => {
+    if (profile) store.setProfile({ ...profile, ...fields });
+  }, profile);
 
-  const today = dayKey();
   const result = planCheck(store, today);
   if (!result || !profile) return null;
-
-  const decide = (fields: Partial<Profile>) => {
-    if (decided.current) return;
-    decided.current = true;
-    store.setProfile({ ...profile, ...fields });
-  };
 
   if (result.status === 'needData') {
     return (

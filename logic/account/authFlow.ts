@@ -1,9 +1,11 @@
 // The sign-in screen's modes and actions, apart from the screen: what each press does with the
 // account client and which mode, error line and info line follow.
+import * as v from 'valibot';
+
 import { strongPassword, validEmail } from '@/logic/account/accountChecks';
 import { authMessage } from '@/logic/account/authMessage';
 import { latinDigits } from '@/logic/core/digits';
-import { t } from '@/logic/i18n/i18n';
+import { t, type MessageKey } from '@/logic/i18n/i18n';
 
 export type AuthMode = 'welcome' | 'signup' | 'verify' | 'login' | 'forgot' | 'reset';
 
@@ -22,7 +24,6 @@ export type AuthPatch = {
   error?: string | null;
   info?: string | null;
   code?: string;
-  busy?: boolean;
 };
 
 export type AuthAnswer = { data?: unknown; error?: unknown };
@@ -68,33 +69,31 @@ const SIX_DIGITS = /^[0-9]{6}$/;
 /** A failed check: its message goes on the error line as it stands. */
 class CheckFailed extends Error {}
 
-function refuse(key: string): never {
+function refuse(key: MessageKey): never {
   throw new CheckFailed(t(key));
 }
 
-function field(value: unknown, name: string): unknown {
-  return value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
-}
-
-function idOf(user: unknown): string | null {
-  const id = field(user, 'id');
-  return typeof id === 'string' && id !== '' ? id : null;
-}
+const UserId = v.pipe(v.string(), v.minLength(1));
+const WithUser = v.object({ user: v.object({ id: UserId }) });
+const WithSession = v.object({ session: WithUser });
+// An address that already has an account: the service answers the sign-up with no identities.
+const KnownAddress = v.object({ user: v.object({ identities: v.pipe(v.array(v.unknown()), v.length(0)) }) });
+const WithCode = v.object({ code: v.string() });
 
 /** The user id of the answer's session, when it carries one. */
 export function sessionUserId(data: unknown): string | null {
-  return idOf(field(field(data, 'session'), 'user'));
+  const parsed = v.safeParse(WithSession, data);
+  return parsed.success ? parsed.output.session.user.id : null;
 }
 
-/** How the service answers a sign-up for an address that already has an account. */
-function knownAddress(data: unknown): boolean {
-  const identities = field(field(data, 'user'), 'identities');
-  return Array.isArray(identities) && identities.length === 0;
+function userId(data: unknown): string | null {
+  const parsed = v.safeParse(WithUser, data);
+  return parsed.success ? parsed.output.user.id : sessionUserId(data);
 }
 
 function errorCode(error: unknown): string {
-  const code = field(error, 'code');
-  return typeof code === 'string' ? code : '';
+  const parsed = v.safeParse(WithCode, error);
+  return parsed.success ? parsed.output.code : '';
 }
 
 function passed(answer: AuthAnswer): unknown {
@@ -104,10 +103,8 @@ function passed(answer: AuthAnswer): unknown {
 
 export type AuthFlow = ReturnType<typeof createAuthFlow>;
 
+/** The screen's actions; the screen guards them against a second press (usePressOnce). */
 export function createAuthFlow(deps: AuthFlowDeps) {
-  // Set at press time, so a second press in the same frame finds it taken.
-  let running = false;
-
   const go = (mode: AuthMode) => deps.set({ mode, error: null, info: null, code: '' });
 
   const finish = (userId: string) => {
@@ -121,16 +118,11 @@ export function createAuthFlow(deps: AuthFlowDeps) {
   };
 
   const run = async (action: (client: AuthClient) => Promise<void>) => {
-    if (running) return;
-    running = true;
-    deps.set({ busy: true, error: null });
+    deps.set({ error: null });
     try {
       await action(deps.client());
     } catch (e) {
       deps.set({ error: e instanceof CheckFailed ? e.message : authMessage(e) });
-    } finally {
-      running = false;
-      deps.set({ busy: false });
     }
   };
 
@@ -139,7 +131,6 @@ export function createAuthFlow(deps: AuthFlowDeps) {
     back: (from: AuthMode) => {
       if (from !== 'welcome') go(BACK_TO[from]);
     },
-    isRunning: () => running,
 
     signUp: ({ email, password }: Typed) =>
       run(async (client) => {
@@ -148,7 +139,7 @@ export function createAuthFlow(deps: AuthFlowDeps) {
         if (!strongPassword(password)) refuse('auth.errPassword');
         await signOutFirst(client);
         const data = passed(await client.signUp({ email: address, password, options: { data: { locale: deps.locale() } } }));
-        if (knownAddress(data)) refuse('auth.errExists');
+        if (v.is(KnownAddress, data)) refuse('auth.errExists');
         const userId = sessionUserId(data);
         if (userId) return finish(userId);
         go('verify');
@@ -172,9 +163,9 @@ export function createAuthFlow(deps: AuthFlowDeps) {
           return;
         }
         const data = passed(answer);
-        const userId = idOf(field(data, 'user')) ?? sessionUserId(data);
-        if (!userId) throw new Error('no user in the sign-in answer');
-        finish(userId);
+        const id = userId(data);
+        if (!id) throw new Error('no user in the sign-in answer');
+        finish(id);
       }),
 
     confirm: ({ email, code }: Typed) =>

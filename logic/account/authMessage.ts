@@ -1,7 +1,7 @@
 // Turns the failure of an account operation into a message in the current language.
-import { t } from '@/logic/i18n/i18n';
+import { t, type MessageKey } from '@/logic/i18n/i18n';
 
-type Rule = { codes: string[]; matches: (message: string) => boolean; key: string };
+type Rule = { codes: string[]; matches: (message: string) => boolean; key: MessageKey };
 
 // Tried in order; the first rule whose code is the error's, or whose test finds the message, wins.
 const RULES: Rule[] = [

@@ -1,24 +1,35 @@
 // Deleting the signed-in account on the backend: the "delete-account" function, confirmed by the
 // account's password, and what its answer means for the screen.
+import { callServerFunction, type FunctionBackend } from '@/logic/backend/serverFunction';
 
 export type DeleteOutcome = 'deleted' | 'wrongPassword' | 'failed';
 
-export type Invoke = (name: string, options: { body: Record<string, unknown> }) => Promise<{ data: unknown; error: unknown }>;
-
-function statusOf(error: unknown): unknown {
-  const context = error && typeof error === 'object' ? (error as { context?: unknown }).context : undefined;
-  return context && typeof context === 'object' ? (context as { status?: unknown }).status : undefined;
+class DeleteFailed extends Error {
+  constructor(readonly code: string) {
+    super(code);
+    this.name = 'DeleteFailed';
+  }
 }
 
-/** Sends the password as typed; only an answer with `ok: true` counts as deleted. */
-export async function deleteAccount(invoke: Invoke, password: string): Promise<DeleteOutcome> {
-  let answer: { data: unknown; error: unknown };
+/** Sends the password as typed (and no language); only an answer with `ok: true` counts as
+ * deleted, and an answer with the status 403 means a wrong password. */
+export async function deleteAccount(password: string, backend?: FunctionBackend): Promise<DeleteOutcome> {
   try {
-    answer = await invoke('delete-account', { body: { password } });
-  } catch {
-    return 'failed';
+    await callServerFunction(
+      {
+        name: 'delete-account',
+        body: { password },
+        field: 'ok',
+        read: (ok) => (ok === true ? true : undefined),
+        keep: [],
+        statuses: { 403: 'wrongPassword' },
+        lang: false,
+        fail: (code) => new DeleteFailed(code),
+      },
+      backend,
+    );
+    return 'deleted';
+  } catch (e) {
+    return e instanceof DeleteFailed && e.code === 'wrongPassword' ? 'wrongPassword' : 'failed';
   }
-  if (answer.error) return statusOf(answer.error) === 403 ? 'wrongPassword' : 'failed';
-  const ok = answer.data && typeof answer.data === 'object' ? (answer.data as { ok?: unknown }).ok : undefined;
-  return ok === true ? 'deleted' : 'failed';
 }

@@ -1,6 +1,6 @@
 // The program-wide UI language and the lookups that read it: texts, plural forms, numbers, dates.
 // Plain TypeScript: the device's locales are read by the provider's module at program load.
-import { MESSAGES } from '@/messages';
+import { MESSAGES, type MessageKey, type PluralKey } from '@/messages';
 import { isLocale, type LocaleCode } from '@/logic/i18n/locales';
 import { pluralCategory } from '@/logic/i18n/plurals';
 import { hasOwn } from '@/logic/core/objects';
@@ -9,6 +9,7 @@ import { parseDay, type DayKey } from '@/logic/core/dates';
 export { defineMessages, isLocale, isRTL, LOCALE_NAMES, LOCALES } from '@/logic/i18n/locales';
 export type { Catalog, LocaleCode } from '@/logic/i18n/locales';
 export { MESSAGES } from '@/messages';
+export type { MessageKey, NamespaceKey, PluralKey } from '@/messages';
 
 /** Where the user's language choice is stored, as the bare code. */
 export const LANG_KEY = 'razer-ereruru:lang';
@@ -55,6 +56,12 @@ function lookup(key: string): string | undefined {
   return entry(current, key) ?? entry('en', key);
 }
 
+/** The text of a key made at run time (a dish id, a server's word): in the current language,
+ * else English, else undefined. Fixed keys go through `t`, which the typecheck holds to the catalogs. */
+export function textOf(key: string): string | undefined {
+  return lookup(key);
+}
+
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
 /** Fills "{name}" placeholders in one left-to-right pass; unknown names stay as written. */
@@ -64,12 +71,12 @@ export function fill(text: string, values: Values): string {
   );
 }
 
-export function t(key: string, values?: Values): string {
+export function t(key: MessageKey, values?: Values): string {
   const text = lookup(key) ?? key;
   return values ? fill(text, values) : text;
 }
 
-export function tp(key: string, n: number, values?: Values): string {
+export function tp(key: PluralKey, n: number, values?: Values): string {
   const text = lookup(`${key}_${pluralCategory(current, n)}`) ?? lookup(`${key}_other`) ?? key;
   return fill(text, { n: fmtNum(n), ...values });
 }

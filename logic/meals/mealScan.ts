@@ -2,30 +2,15 @@
 // its foods comes back, checked and normalised here before anything shows it.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { t } from '@/logic/i18n/i18n';
+import { readMeal, type MealAnalysis, type MealItem } from '@/supabase/functions/analyze-meal/wire';
+import { t, type MessageKey } from '@/logic/i18n/i18n';
 import { sumMeals, type MealTotals } from '@/logic/targets/nutrition';
 import { callServerFunction, type FunctionBackend } from '@/logic/backend/serverFunction';
-import { fmtWhole, num, round1, roundHalfUp } from '@/logic/core/units';
+import { fmtWhole, round1, roundHalfUp } from '@/logic/core/units';
 import { hasOwn } from '@/logic/core/objects';
 
-export type Confidence = 'high' | 'medium' | 'low';
-
-export type MealAnalysisItem = {
-  name: string;
-  grams: number;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-};
-
-export type MealAnalysis = {
-  isFood: boolean;
-  name: string;
-  confidence: Confidence;
-  note?: string;
-  items: MealAnalysisItem[];
-};
+export type { Confidence, MealAnalysis } from '@/supabase/functions/analyze-meal/wire';
+export type MealAnalysisItem = MealItem;
 
 export type ScanCode = 'notConfigured' | 'image' | 'offline' | 'limit' | 'noCredit' | 'failed';
 
@@ -45,7 +30,7 @@ export const SCAN_QUALITY = 0.7;
 
 const KEPT = ['limit', 'noCredit', 'notConfigured', 'image', 'offline'] as const;
 
-const ERROR_KEYS: Readonly<Record<ScanCode, string>> = {
+const ERROR_KEYS: Readonly<Record<ScanCode, MessageKey>> = {
   notConfigured: 'meals.errNotConfigured',
   image: 'meals.errImage',
   offline: 'meals.errOffline',
@@ -81,50 +66,8 @@ export function regram(item: MealAnalysisItem, grams: number): MealAnalysisItem 
 
 // ---- The reply at the edge ----
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A number as sent, or as text; anything negative, not finite or unreadable is 0. */
-function amount(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? num(v) : NaN;
-  return Number.isFinite(n) && n >= 0 ? n : 0;
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
-const CONFIDENCES: readonly Confidence[] = ['high', 'medium', 'low'];
-
-function readItem(v: Record<string, unknown>): MealAnalysisItem {
-  return {
-    name: text(v.name),
-    grams: amount(v.grams),
-    kcal: amount(v.kcal),
-    protein: amount(v.protein),
-    carbs: amount(v.carbs),
-    fat: amount(v.fat),
-  };
-}
-
-/**
- * The estimate in the reply's `meal` field, normalised; undefined when it can't be one: no object,
- * or foods that are not a list of objects (a "no food" answer may leave the list out).
- */
-export function readMealAnalysis(value: unknown): MealAnalysis | undefined {
-  if (!isRecord(value)) return undefined;
-  const isFood = value.isFood !== false;
-  let items: MealAnalysisItem[];
-  if (Array.isArray(value.items)) {
-    if (!value.items.every(isRecord)) return undefined;
-    items = (value.items as Record<string, unknown>[]).map(readItem);
-  } else if (!isFood && value.items === undefined) {
-    items = [];
-  } else {
-    return undefined;
-  }
-  const confidence = CONFIDENCES.includes(value.confidence as Confidence) ? (value.confidence as Confidence) : 'medium';
-  const meal: MealAnalysis = { isFood, name: text(value.name), confidence, items };
-  if (typeof value.note === 'string' && value.note.trim() !== '') meal.note = value.note;
-  return meal;
-}
+/** The estimate in the reply's `meal` field when it has the function's shape; undefined otherwise. */
+export const readMealAnalysis = readMeal;
 
 // ---- The call ----
 

@@ -1,6 +1,6 @@
 // The plan foods: energy and macros per 100 g of each food as it is weighed.
 // The kcal column stands on its own; planned energy is always taken from it.
-import { t } from '@/logic/i18n/i18n';
+import { textOf } from '@/logic/i18n/i18n';
 
 export type FoodInfo = {
   /** English name, with the state it is weighed in where that matters. */
@@ -57,5 +57,6 @@ export type FoodKey = keyof typeof FOODS;
 
 /** The food's name in the current language; the joined message key when no catalog has it. */
 export function foodName(key: string): string {
-  return t(`plan.food.${key}`);
+  const id = `plan.food.${key}`;
+  return textOf(id) ?? id;
 }

@@ -3,7 +3,7 @@
 // Pure and stateless: the same inputs always give the same plan.
 import { daysBetween, type DayKey } from '@/logic/core/dates';
 import { FOODS, foodName, type FoodKey } from '@/logic/plan/foods';
-import { t } from '@/logic/i18n/i18n';
+import { t, textOf } from '@/logic/i18n/i18n';
 import type { MacroTargets } from '@/logic/targets/nutrition';
 import { DISHES, KETO_SHARES, ROTATION, SLOT_SHARES, type MacroRole, type RecipeVariant } from '@/logic/plan/planDishes';
 import type { Diet, PlanSlot } from '@/logic/store/types';
@@ -223,19 +223,13 @@ function findDish(id: string): RecipeVariant | undefined {
   return undefined;
 }
 
-/** A text of the catalog, or undefined when no language holds the key. */
-function message(key: string): string | undefined {
-  const text = t(key);
-  return text === key ? undefined : text;
-}
-
 export function dishName(id: string): string {
-  return message(`plan.dish.${id}`) ?? findDish(id)?.name ?? id;
+  return textOf(`plan.dish.${id}`) ?? findDish(id)?.name ?? id;
 }
 
 export function mealName(meal: Pick<PlanMeal, 'variant' | 'extra'>): string {
   if (!meal.extra) return dishName(meal.variant);
-  const extra = message(`plan.extra.${meal.extra}`) ?? shortName(foodName(meal.extra)).toLowerCase();
+  const extra = textOf(`plan.extra.${meal.extra}`) ?? shortName(foodName(meal.extra)).toLowerCase();
   return t('plan.withExtra', { dish: dishName(meal.variant), extra });
 }
 

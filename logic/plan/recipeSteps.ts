@@ -2,7 +2,7 @@
 // egg and slice counts, the oil and butter phrases and the steps that several dishes share.
 // Every text is read in the current language at the moment of the call.
 import type { FoodKey } from '@/logic/plan/foods';
-import { t, tp, type Values } from '@/logic/i18n/i18n';
+import { t, tp, type NamespaceKey, type Values } from '@/logic/i18n/i18n';
 import type { PlanItem } from '@/logic/plan/planBuilder';
 import { roundHalfUp } from '@/logic/core/units';
 import { hasOwn } from '@/logic/core/objects';
@@ -69,7 +69,9 @@ export const sliceCount = (breadGrams: number) => atLeastOne(breadGrams / 40);
 export const oatWater = (oatGrams: number) => roundHalfUp(oatGrams * 2.5);
 
 /** One text of the recipes catalog. */
-export const r = (key: string, values?: Values) => t(`recipes.${key}`, values);
+export type RecipeKey = NamespaceKey<'recipes'>;
+
+export const r = (key: RecipeKey, values?: Values) => t(`recipes.${key}`, values);
 
 export function eggsText(items: ItemsByFood, fallback = 150): string {
   return tp('recipes.eggs', eggCount(gramsOf(items, 'eggs', fallback)));
@@ -97,7 +99,7 @@ export function butterPhrase(items: ItemsByFood): string {
 }
 
 /** A step that cooks a converted food, with its raw or dry grams. */
-const cooked = (key: string, food: FoodKey) => (items: ItemsByFood) => r(key, { g: rawOf(items, food) });
+const cooked = (key: RecipeKey, food: FoodKey) => (items: ItemsByFood) => r(key, { g: rawOf(items, food) });
 
 export const RICE = cooked('rice', 'rice');
 export const PASTA = cooked('pasta', 'pasta');
@@ -118,7 +120,7 @@ export function PLATE(items: ItemsByFood): string {
   return oil && oil.grams > 5 ? r('drizzleOil', { oil: oilPhrase(items) }) : r('plateServe');
 }
 
-function oats(items: ItemsByFood, protein: string, powder: FoodKey, topping: string): string[] {
+function oats(items: ItemsByFood, protein: RecipeKey, powder: FoodKey, topping: string): string[] {
   const g = gramsOf(items, 'oats', 50);
   return [r('oatsCook', { g, ml: oatWater(g) }), r(protein, { g: gramsOf(items, powder, 30) }), topping];
 }
@@ -128,7 +130,9 @@ export const VEGAN_OATS = (items: ItemsByFood, topping: string) =>
   oats(items, 'oatsVeganProtein', 'veganProtein', topping);
 
 /** The extras list: each name's x_ text. */
-export const X = (...names: string[]) => names.map((name) => r(`x_${name}`));
+type ExtraName<K> = K extends `x_${infer N}` ? N : never;
+
+export const X = (...names: ExtraName<RecipeKey>[]) => names.map((name) => r(`x_${name}`));
 
 /** Two sentences that make one step. */
 export const both = (first: string, second: string) => `${first} ${second}`;

@@ -24,6 +24,7 @@ import {
   VEGAN_OATS,
   X,
   type ItemsByFood,
+  type RecipeKey,
 } from '@/logic/plan/recipeSteps';
 import { hasOwn } from '@/logic/core/objects';
 
@@ -46,7 +47,7 @@ const recipe = (minutes: number, extras: string[], steps: string[], tips: string
   tips,
 });
 
-const tips = (...keys: string[]) => keys.map((key) => r(key));
+const tips = (...keys: RecipeKey[]) => keys.map((key) => r(key));
 
 /** The rice step, only when the dish's correction added rice. */
 const riceIfAdded = (m: ItemsByFood) => (m.rice ? [RICE(m)] : []);

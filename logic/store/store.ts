@@ -1,8 +1,23 @@
-// The data document: its empty form, the upgrade of older layouts, the rules of the fourteen
-// operations and the weight on a given day. The React provider around it only holds the
-// current document, applies these rules and writes the result.
+// The data document: its empty form, the upgrade and check of what a load finds, the rules of
+// the fourteen operations and the weight on a given day. The document keeper applies these
+// rules and writes the result; the React provider around it only shows the document.
+import * as v from 'valibot';
+
 import { dayKey, type DayKey } from '@/logic/core/dates';
-import type { KeyValueStore } from '@/logic/store/orderedKv';
+import {
+  DietSchema,
+  ExerciseEntrySchema,
+  GoalSchema,
+  MealEntrySchema,
+  OwnerSchema,
+  PhotoEntrySchema,
+  PlainObjectSchema,
+  PlanSwapsSchema,
+  ProfileSchema,
+  RemindersSchema,
+  SessionEntrySchema,
+  WeightEntrySchema,
+} from '@/logic/store/schemas';
 import type {
   AppData,
   Diet,
@@ -17,7 +32,10 @@ import type {
 } from '@/logic/store/types';
 
 export const DATA_KEY = 'razer-ereruru:data:v1';
-/** Where a stored text that could not be read is kept before anything overwrites it. */
+/**
+ * Where a stored text that could not be carried over whole is kept before anything overwrites
+ * it; later ones go to the same key followed by ":2", ":3" and so on (`keptKey`).
+ */
 export const UNREADABLE_KEY = 'razer-ereruru:data:v1:unreadable';
 
 const PLAN_SWAP_KEEP_MS = 14 * 24 * 60 * 60 * 1000;
@@ -45,7 +63,7 @@ export type Operation = {
   [K in keyof StoreOperations]: { name: K; args: Parameters<StoreOperations[K]> };
 }[keyof StoreOperations];
 
-/** File work an operation asks for; the provider carries it out. */
+/** File work an operation asks for; the document keeper carries it out. */
 export type Effects = {
   deleteFiles: string[];
   /** Also remove photo files that no record of the new document points to. */
@@ -56,92 +74,157 @@ export function emptyData(): AppData {
   return { profile: null, meals: [], weights: [], exercises: [], sessions: [], photos: [] };
 }
 
-type Loose = Record<string, unknown>;
-
-const isObject = (x: unknown): x is Loose => typeof x === 'object' && x !== null && !Array.isArray(x);
-const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
-
 /** Sorts weigh-ins by date, earliest first, keeping the order of equal dates. */
-export function sortWeights<T extends { date: unknown }>(weights: readonly T[]): T[] {
+export function sortWeights<T extends { date: DayKey }>(weights: readonly T[]): T[] {
   return weights
-    .map((w, i) => ({ w, i, d: String(w?.date) }))
-    .sort((a, b) => (a.d < b.d ? -1 : a.d > b.d ? 1 : a.i - b.i))
+    .map((w, i) => ({ w, i }))
+    .sort((a, b) => (a.w.date < b.w.date ? -1 : a.w.date > b.w.date ? 1 : a.i - b.i))
     .map((x) => x.w);
 }
 
-/** Upgrades a loaded document of any earlier layout; the current layout passes unchanged. */
-export function migrate(loaded: unknown): AppData {
-  if (!isObject(loaded)) return emptyData();
-  const { water: _water, ...rest } = loaded;
-  const doc: Loose = { ...emptyData(), ...rest };
+export type Migrated = {
+  data: AppData;
+  /**
+   * True when the upgrade left out or replaced something the loaded value held (a record that
+   * fails its check, a list that is not a list, a field this layout can't carry): the stored
+   * text must then be kept aside before anything is written over it.
+   */
+  lossy: boolean;
+};
 
-  for (const field of ['meals', 'weights', 'photos'] as const) doc[field] = list(doc[field]);
-  doc.weights = sortWeights(doc.weights as WeightEntry[]);
+const OPTIONAL_FIELDS = [
+  ['reminders', RemindersSchema],
+  ['planSwaps', PlanSwapsSchema],
+  ['diet', DietSchema],
+  ['owner', OwnerSchema],
+] as const;
 
-  const converted: SessionEntry[] = [];
-  const exercises: ExerciseEntry[] = [];
-  for (const e of list(loaded.exercises)) {
-    if (!isObject(e)) continue;
+/** Ids and dates of old entries may be numbers; anything else is left for the check to refuse. */
+const asText = (x: unknown): unknown => (typeof x === 'number' && Number.isFinite(x) ? String(x) : x);
+
+/**
+ * Upgrades a loaded document of any earlier layout and checks every record; the current layout
+ * passes unchanged. Records that fail their check are left out.
+ */
+function mendProfile(profile: unknown): unknown {
+  if (!v.is(PlainObjectSchema, profile)) return profile;
+  const goal = v.is(GoalSchema, profile.goal) ? profile.goal : 'maintain';
+  const adjust = profile.kcalAdjust;
+  const kcalAdjust = typeof adjust === 'number' && Number.isFinite(adjust) && Math.abs(adjust) <= 10_000 ? adjust : 0;
+  return { ...profile, goal, kcalAdjust };
+}
+
+export function migrateChecked(loaded: unknown): Migrated {
+  const root = v.safeParse(PlainObjectSchema, loaded);
+  if (!root.success) return { data: emptyData(), lossy: true };
+  let lossy = false;
+
+  // The app no longer keeps water: dropping it loses nothing it shows.
+  const { water: _water, ...rest } = root.output;
+  const doc: Record<string, unknown> = { ...emptyData(), ...rest };
+
+  const entries = (field: string): unknown[] => {
+    const value = rest[field];
+    if (value == null) return [];
+    if (Array.isArray(value)) return value;
+    lossy = true;
+    return [];
+  };
+  const checked = <T>(items: unknown[], schema: v.GenericSchema<unknown, T>): T[] => {
+    const out: T[] = [];
+    for (const item of items) {
+      const result = v.safeParse(schema, item);
+      if (result.success) out.push(result.output);
+      else lossy = true;
+    }
+    return out;
+  };
+
+  doc.meals = checked(entries('meals'), MealEntrySchema);
+  doc.weights = sortWeights(checked(entries('weights'), WeightEntrySchema));
+  doc.photos = checked(entries('photos'), PhotoEntrySchema);
+
+  // Old layouts kept timed cardio among the exercises: those become sessions, after the stored
+  // ones; an entry with sets keeps its four fields, and the old `kind` marker goes.
+  const converted: unknown[] = [];
+  const exercises: unknown[] = [];
+  for (const item of entries('exercises')) {
+    const parsed = v.safeParse(PlainObjectSchema, item);
+    if (!parsed.success) {
+      lossy = true;
+      continue;
+    }
+    const e = parsed.output;
     if (e.kind === 'cardio') {
       const minutes = Number(e.minutes);
       converted.push({
-        id: String(e.id),
-        date: String(e.date),
+        id: asText(e.id),
+        date: asText(e.date),
         type: 'cardio',
         minutes: Number.isFinite(minutes) ? minutes : 0,
         kcal: 0,
         estimated: true,
       });
     } else if (Array.isArray(e.sets)) {
-      exercises.push({ id: String(e.id), date: String(e.date), name: String(e.name), sets: e.sets });
+      const { id, date, name, sets, kind: _kind, ...other } = e;
+      if (Object.keys(other).length > 0) lossy = true;
+      exercises.push({ id: asText(id), date: asText(date), name: asText(name), sets });
+    } else {
+      lossy = true;
     }
   }
-  doc.exercises = exercises;
-  doc.sessions = [...(list(loaded.sessions) as SessionEntry[]), ...converted];
+  doc.exercises = checked(exercises, ExerciseEntrySchema);
+  doc.sessions = [...checked(entries('sessions'), SessionEntrySchema), ...checked(converted, SessionEntrySchema)];
 
-  const profile = loaded.profile;
-  doc.profile =
-    isObject(profile) && Object.keys(profile).length > 0
-      ? { ...profile, name: profile.name == null ? '' : profile.name }
-      : null;
+  const profile = rest.profile;
+  const empty = profile == null || (v.is(PlainObjectSchema, profile) && Object.keys(profile).length === 0);
+  doc.profile = null;
+  if (!empty) {
+    const result = v.safeParse(ProfileSchema, profile);
+    if (result.success) doc.profile = result.output;
+    else {
+      // A goal or an adjustment that no version wrote must not cost the whole profile: they read
+      // as the readers already treat them ("maintain", 0), and the stored text is kept aside.
+      lossy = true;
+      const mended = v.safeParse(ProfileSchema, mendProfile(profile));
+      if (mended.success) doc.profile = mended.output;
+    }
+  }
 
-  return doc as AppData;
+  for (const [field, schema] of OPTIONAL_FIELDS) {
+    const value = rest[field];
+    delete doc[field];
+    if (value == null) continue;
+    const result = v.safeParse(schema, value);
+    if (result.success) doc[field] = result.output;
+    else lossy = true;
+  }
+
+  return { data: doc as AppData, lossy };
 }
 
-export type Loaded = { data: AppData; unreadable: boolean };
+/** Upgrades a loaded document of any earlier layout; the current layout passes unchanged. */
+export function migrate(loaded: unknown): AppData {
+  return migrateChecked(loaded).data;
+}
 
-/** The document a stored text holds; anything unreadable gives the empty document. */
+export type Loaded = {
+  data: AppData;
+  /** The stored text holds more than `data` carries over: keep it aside before writing. */
+  unreadable: boolean;
+};
+
+/** The document a stored text holds; a text that isn't JSON gives the empty document. */
 export function readStored(text: string | null | undefined): Loaded {
   if (text == null || text === '') return { data: emptyData(), unreadable: false };
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    // A root that is not an object holds no document to upgrade: keep the text aside as well.
-    return { data: migrate(parsed), unreadable: !isObject(parsed) };
+    parsed = JSON.parse(text);
   } catch {
     return { data: emptyData(), unreadable: true };
   }
-}
-
-/**
- * Reads the stored document once. A text that can't be parsed or upgraded is copied aside
- * first, so the first operation's write can't destroy the only copy of the user's data.
- */
-export async function loadDocument(store: KeyValueStore): Promise<AppData> {
-  let text: string | null;
-  try {
-    text = await store.getItem(DATA_KEY);
-  } catch {
-    return emptyData();
-  }
-  const { data, unreadable } = readStored(text);
-  if (unreadable && text != null) {
-    try {
-      await store.setItem(UNREADABLE_KEY, text);
-    } catch {
-      // Nowhere to keep it: the app still starts.
-    }
-  }
-  return data;
+  const { data, lossy } = migrateChecked(parsed);
+  return { data, unreadable: lossy };
 }
 
 export function serialize(doc: AppData): string {

@@ -2,7 +2,7 @@
 // Pure functions and constant tables; every screen calls them again each time it is drawn.
 // Every formula runs in the order written here, and values are rounded only where the code
 // says so: roundHalfUp gives the nearest whole number, halves toward positive infinity.
-import { fmtNum, MESSAGES, t } from '@/logic/i18n/i18n';
+import { fmtNum, MESSAGES, t, type MessageKey, type NamespaceKey } from '@/logic/i18n/i18n';
 import { weightOn } from '@/logic/store/store';
 import type {
   ActivityLevel,
@@ -53,23 +53,36 @@ export type GoalInfo = {
   readonly watch: string[];
 };
 
-type GoalRow = { protein: number; fat: number; title: string; hint: string; weekly: string; watch: number };
+type OnboardingKey = NamespaceKey<'onboarding'>;
+
+type GoalRow = { protein: number; fat: number; title: OnboardingKey; hint: OnboardingKey; weekly: OnboardingKey; watch: OnboardingKey[] };
 
 const GOAL_ROWS: Readonly<Record<Goal, GoalRow>> = {
-  lose: { protein: 2.1, fat: 0.75, title: 'loseTitle', hint: 'loseHint', weekly: 'loseWeekly', watch: 3 },
-  recomp: { protein: 2.2, fat: 0.8, title: 'recompTitle', hint: 'recompGoalHint', weekly: 'recompWeekly', watch: 3 },
-  gain: { protein: 1.9, fat: 0.9, title: 'gainTitle', hint: 'gainHint', weekly: 'gainWeekly', watch: 3 },
-  maintain: { protein: 1.6, fat: 0.9, title: 'maintainTitle', hint: 'maintainHint', weekly: 'maintainWeekly', watch: 2 },
+  lose: {
+    protein: 2.1, fat: 0.75, title: 'loseTitle', hint: 'loseHint', weekly: 'loseWeekly',
+    watch: ['loseWatch1', 'loseWatch2', 'loseWatch3'],
+  },
+  recomp: {
+    protein: 2.2, fat: 0.8, title: 'recompTitle', hint: 'recompGoalHint', weekly: 'recompWeekly',
+    watch: ['recompWatch1', 'recompWatch2', 'recompWatch3'],
+  },
+  gain: {
+    protein: 1.9, fat: 0.9, title: 'gainTitle', hint: 'gainHint', weekly: 'gainWeekly',
+    watch: ['gainWatch1', 'gainWatch2', 'gainWatch3'],
+  },
+  maintain: {
+    protein: 1.6, fat: 0.9, title: 'maintainTitle', hint: 'maintainHint', weekly: 'maintainWeekly',
+    watch: ['maintainWatch1', 'maintainWatch2'],
+  },
 };
 
 const GOAL_KEYS = Object.keys(GOAL_ROWS) as Goal[];
 
 /** A goal table whose texts are looked up through `text` each time they are read. */
-function goalTable(text: (key: string) => string): Readonly<Record<Goal, GoalInfo>> {
+function goalTable(text: (key: MessageKey) => string): Readonly<Record<Goal, GoalInfo>> {
   const table = {} as Record<Goal, GoalInfo>;
   for (const goal of GOAL_KEYS) {
     const row = GOAL_ROWS[goal];
-    const watchKey = row.title.replace(/Title$/, 'Watch');
     table[goal] = Object.freeze({
       protein: row.protein,
       fat: row.fat,
@@ -83,14 +96,14 @@ function goalTable(text: (key: string) => string): Readonly<Record<Goal, GoalInf
         return text(`onboarding.${row.weekly}`);
       },
       get watch() {
-        return Array.from({ length: row.watch }, (_, i) => text(`onboarding.${watchKey}${i + 1}`));
+        return row.watch.map((key) => text(`onboarding.${key}`));
       },
     });
   }
   return Object.freeze(table);
 }
 
-const english = (key: string): string => {
+const english = (key: MessageKey): string => {
   const v = MESSAGES.en[key];
   return typeof v === 'string' ? v : key;
 };
@@ -109,7 +122,7 @@ function goalRow(goal: string): GoalInfo | undefined {
 
 export type SessionType = { readonly value: TrainingType; readonly met: number; readonly label: string };
 
-const sessionType = (value: TrainingType, met: number, key: string): SessionType =>
+const sessionType = (value: TrainingType, met: number, key: OnboardingKey): SessionType =>
   Object.freeze({
     value,
     met,
@@ -275,13 +288,18 @@ export function daySummary(store: DayData, day: DayKey): DaySummary {
   if (!profile) throw new Error('daySummary needs a profile');
   const kg = weightOn(store, day);
 
+  // Indexed loops over the whole history: V8 does not always inline a for-of iterator in a
+  // function this size, and then the walk over three years of logs costs twice as much.
   const meals: MealEntry[] = [];
-  for (const m of store.meals) if (m.date === day) meals.push(m);
+  const allMeals = store.meals;
+  for (let i = 0; i < allMeals.length; i++) if (allMeals[i].date === day) meals.push(allMeals[i]);
   meals.sort(byTime); // stable: meals of the same minute keep their logging order
 
   const exercises: ExerciseEntry[] = [];
   let sets = 0;
-  for (const e of store.exercises) {
+  const allExercises = store.exercises;
+  for (let i = 0; i < allExercises.length; i++) {
+    const e = allExercises[i];
     if (e.date !== day) continue;
     exercises.push(e);
     sets += e.sets.length;
@@ -290,7 +308,9 @@ export function daySummary(store: DayData, day: DayKey): DaySummary {
   const sessions: SessionEntry[] = [];
   let training = 0;
   let activeMinutes = 0;
-  for (const s of store.sessions) {
+  const allSessions = store.sessions;
+  for (let i = 0; i < allSessions.length; i++) {
+    const s = allSessions[i];
     if (s.date !== day) continue;
     sessions.push(s);
     training += s.kcal;

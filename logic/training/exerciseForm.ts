@@ -2,6 +2,7 @@
 // exercise may be saved and the entry it saves.
 import { dayKey, newId } from '@/logic/core/dates';
 import { between, num, round1, roundHalfUp, toKg, type UnitSystem } from '@/logic/core/units';
+import type { MessageKey } from '@/logic/i18n/i18n';
 import { cutText } from '@/logic/training/text';
 import type { ExerciseEntry, ExerciseSet } from '@/logic/store/types';
 
@@ -19,7 +20,7 @@ export type SetRow = { reps: string; weight: string };
 export const EMPTY_ROW: SetRow = { reps: '', weight: '' };
 
 /** The message key of each suggested exercise, by its English name in `STRENGTH`. */
-export const STRENGTH_KEYS: Readonly<Record<string, string>> = {
+export const STRENGTH_KEYS: Readonly<Record<string, MessageKey>> = {
   'Bench press': 'exercise.ex_benchPress',
   Squat: 'exercise.ex_squat',
   Deadlift: 'exercise.ex_deadlift',

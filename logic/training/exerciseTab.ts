@@ -1,8 +1,7 @@
 // The texts of the exercise tab's rows: an exercise's sets, reps and heaviest weight, and a
 // session's title and line.
-import { getLocale, MESSAGES, t, tp } from '@/logic/i18n/i18n';
+import { getLocale, t, textOf, tp } from '@/logic/i18n/i18n';
 import { fmtWhole, weightUnit, type UnitSystem } from '@/logic/core/units';
-import { hasOwn } from '@/logic/core/objects';
 import { capitalize } from '@/logic/training/text';
 import { plainWeight } from '@/logic/training/workoutReading';
 import type { DaySummary } from '@/logic/targets/nutrition';
@@ -44,9 +43,7 @@ export function heaviestText(sets: readonly ExerciseSet[], units?: UnitSystem): 
  * named with a capital first letter (never a bare message key).
  */
 export function typeLabel(type: string): string {
-  const key = `exercise.type_${type}`;
-  if (hasOwn(MESSAGES.en, key)) return t(key);
-  return capitalize(type.trim(), getLocale());
+  return textOf(`exercise.type_${type}`) ?? capitalize(type.trim(), getLocale());
 }
 
 /** The summary the workout log gave it, else "Cardio session". */

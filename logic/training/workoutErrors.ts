@@ -1,5 +1,5 @@
 // The failures of the workout-log client and the texts shown for them.
-import { t } from '@/logic/i18n/i18n';
+import { t, type MessageKey } from '@/logic/i18n/i18n';
 import { hasOwn } from '@/logic/core/objects';
 
 export type WorkoutCode = 'notConfigured' | 'offline' | 'limit' | 'noCredit' | 'failed';
@@ -11,7 +11,7 @@ export class WorkoutFailed extends Error {
   }
 }
 
-const ERROR_KEYS: Readonly<Record<WorkoutCode, string>> = {
+const ERROR_KEYS: Readonly<Record<WorkoutCode, MessageKey>> = {
   notConfigured: 'exercise.err_notConfigured',
   offline: 'exercise.err_offline',
   limit: 'exercise.err_limit',

@@ -3,7 +3,7 @@
 // shows or stores it.
 import { callServerFunction, type FunctionBackend } from '@/logic/backend/serverFunction';
 import { WorkoutFailed } from '@/logic/training/workoutErrors';
-import { MAX_WEIGHT_KG, readWorkoutReply, type WorkoutLogReply, type WorkoutTurn } from '@/supabase/functions/workout-log/wire';
+import { capTurns, MAX_WEIGHT_KG, readWorkoutReply, type WorkoutLogReply, type WorkoutTurn } from '@/supabase/functions/workout-log/wire';
 
 export { WorkoutFailed, workoutError, workoutErrorOf, type WorkoutCode } from '@/logic/training/workoutErrors';
 
@@ -14,12 +14,12 @@ export function sentWeight(kg: number): number {
   return Number.isFinite(kg) && kg > 0 && kg <= MAX_WEIGHT_KG ? kg : 0;
 }
 
-/** The server's reading of the conversation; fails with a WorkoutFailed. */
+/** The server's reading of the conversation (as much of it as the function reads); fails with a WorkoutFailed. */
 export function parseWorkout(turns: readonly WorkoutTurn[], weightKg: number, backend?: FunctionBackend): Promise<WorkoutLogReply> {
   return callServerFunction(
     {
       name: 'workout-log',
-      body: { turns: turns.map((turn) => ({ role: turn.role, text: turn.text })), weightKg: sentWeight(weightKg) },
+      body: { turns: capTurns(turns), weightKg: sentWeight(weightKg) },
       read: readWorkoutReply,
       keep: KEPT,
       fail: (code) => new WorkoutFailed(code),

@@ -1,30 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { router } from 'expo-router';
-import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { router, type Href } from 'expo-router';
+import { act, fireEvent } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
 
 import AddMeal from '@/app/add-meal';
-import { StoreProvider } from '@/components/providers/StoreProvider';
-import { setCurrentLocale } from '@/logic/i18n/i18n';
 import { ScanFailed, type MealAnalysis } from '@/logic/meals/mealScan';
-import { DATA_KEY, emptyData, serialize } from '@/logic/store/store';
-import type { AppData, MealEntry, Profile } from '@/logic/store/types';
+import type { AppData, MealEntry } from '@/logic/store/types';
 import meals from '@/messages/meals';
+import { docWith, mealOf } from '@/tests/helpers/fixtures';
+import { renderRoutes, screen, storedData } from '@/tests/helpers/render';
 
 jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
-
-const mockParams: { mode?: string } = {};
-const mockRedirect = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => mockParams,
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirect(href);
-    return null;
-  },
-}));
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -43,19 +30,12 @@ jest.mock('@/logic/meals/mealScan', () => ({
   analyzeMeal: (...args: unknown[]) => mockAnalyze(...args),
 }));
 
-const back = (router as unknown as { back: jest.Mock }).back;
 const en = meals.en;
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 const TODAY = '2026-04-01';
 
 // 1390 kcal a day: 149 g protein, 79 g carbs, 53 g fat.
-const ANA: Profile = {
-  name: 'Ana', units: 'metric', sex: 'female', age: 30, heightCm: 165, startWeightKg: 71, goalWeightKg: 64,
-  activity: 'light', goal: 'lose', pace: 0.5, createdAt: '2026-03-01', consentAt: '2026-03-02T09:00:00.000Z',
-  kcalAdjust: 0, lastCheckAt: '2026-03-30',
-};
 // Leaves 690 kcal, 109 g protein, 29 g carbs and 33 g fat for the rest of the day.
-const BREAKFAST: MealEntry = { id: 'b1', date: TODAY, time: '08:00', type: 'breakfast', name: 'Porridge', kcal: 700, protein: 40, carbs: 50, fat: 20 };
+const BREAKFAST: MealEntry = mealOf({ id: 'b1', time: '08:00', type: 'breakfast', name: 'Porridge', kcal: 700, protein: 40, carbs: 50, fat: 20 });
 
 const BOWL: MealAnalysis = {
   isFood: true,
@@ -74,21 +54,24 @@ const settle = () =>
     await jest.runOnlyPendingTimersAsync();
   });
 
-async function open(data: Partial<AppData> = { profile: ANA, meals: [BREAKFAST] }) {
-  await AsyncStorage.setItem(DATA_KEY, serialize({ ...emptyData(), ...data }));
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider>
-        <AddMeal />
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
+const ROUTES = {
+  index: () => <Text testID="home-route">home</Text>,
+  meals: () => <Text testID="meals-route">meals</Text>,
+  'add-meal': AddMeal,
+};
+
+/** Opens the screen as the app does, from the meals tab over home: closing it leads back to the meals tab. */
+async function open(data: AppData = docWith({ meals: [BREAKFAST] }), query = '') {
+  const view = await renderRoutes(ROUTES, { data });
+  act(() => router.push('/meals'));
+  act(() => router.push(`/add-meal${query}` as Href));
   await settle();
+  return view;
 }
 
 async function storedMeals(): Promise<MealEntry[]> {
   await settle();
-  return JSON.parse((await AsyncStorage.getItem(DATA_KEY)) ?? '{}').meals;
+  return (await storedData()).meals;
 }
 
 const press = async (text: string) => {
@@ -117,16 +100,15 @@ async function scanBowl() {
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 3, 1, 19, 5) });
   await AsyncStorage.clear();
-  setCurrentLocale('en');
-  delete mockParams.mode;
   jest.clearAllMocks();
 });
 
 afterEach(() => jest.useRealTimers());
 
 test('without a profile the route sends the user to the start', async () => {
-  await open({ profile: null });
-  expect(mockRedirect).toHaveBeenCalledWith('/');
+  const view = await open(docWith({}, null));
+  expect(view.getPathname()).toBe('/');
+  expect(screen.getByTestId('home-route')).toBeOnTheScreen();
   expect(screen.queryByText(en.addMeal)).toBeNull();
 });
 
@@ -135,15 +117,14 @@ test.each([
   ['scan', true, en.orAddByHand],
   ['manual', false, en.addByHand],
 ])('mode %p: scan card %s, manual section headed %p', async (mode, card, label) => {
-  if (mode) mockParams.mode = mode;
-  await open();
+  await open(undefined, mode ? `?mode=${mode}` : '');
   expect(screen.queryByText(en.scanTitle) !== null).toBe(card);
   expect(screen.getByText(label)).toBeTruthy();
 });
 
 describe('a meal typed by hand', () => {
   test('saved once with computed calories, the type by the hour, and the screen closes', async () => {
-    await open();
+    const view = await open();
     expect(enabled(en.addMeal)).toBe(false);
     type(en.whatEat, '  Chicken wrap  ');
     type(en.protein, '30');
@@ -151,13 +132,19 @@ describe('a meal typed by hand', () => {
     type(en.fat, '10');
     expect(screen.getByLabelText(en.calories).props.placeholder).toBe('410');
     expect(enabled(en.addMeal)).toBe(true);
-    fireEvent.press(footer(en.addMeal));
-    fireEvent.press(footer(en.addMeal));
+    // Two presses before the screen redraws: the second finds the save under way.
+    const button = footer(en.addMeal);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     const saved = await storedMeals();
     expect(saved.slice(1)).toEqual([
       { id: expect.any(String), date: TODAY, time: '19:05', type: 'dinner', name: 'Chicken wrap', kcal: 410, protein: 30, carbs: 50, fat: 10 },
     ]);
-    expect(back).toHaveBeenCalledTimes(1);
+    // One step back: to the meals tab it was opened from, not past it.
+    expect(view.getPathname()).toBe('/meals');
+    expect(screen.queryByTestId('add-meal')).toBeNull();
   });
 
   test.each([
@@ -187,7 +174,7 @@ describe('a meal typed by hand', () => {
 
 describe('a photo scan', () => {
   test('the estimate is listed, corrected and saved in whole numbers', async () => {
-    await open();
+    const view = await open();
     await scanBowl();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8, exif: false });
     expect(mockAnalyze).toHaveBeenCalledWith('file:///meal.jpg');
@@ -204,12 +191,17 @@ describe('a photo scan', () => {
     expect(screen.queryByLabelText('Olive oil, grams')).toBeNull();
     expect(screen.getByTestId('scan-kcal').props.children).toBe('378');
 
-    fireEvent.press(footer(en.addToDinner));
-    fireEvent.press(footer(en.addToDinner));
+    // Two presses before the screen redraws: the second finds the save under way.
+    const button = footer(en.addToDinner);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect((await storedMeals()).slice(1)).toEqual([
       { id: expect.any(String), date: TODAY, time: '19:05', type: 'dinner', name: 'Chicken rice bowl', kcal: 378, protein: 49, carbs: 28, fat: 6, grams: 250 },
     ]);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(view.getPathname()).toBe('/meals');
+    expect(screen.queryByTestId('add-meal')).toBeNull();
   });
 
   test.each([
@@ -227,7 +219,7 @@ describe('a photo scan', () => {
 
   test('the type chips change the caption and the advice at once', async () => {
     // 790 kcal left, and carbs and fat to spare: 194 kcal remain after the bowl.
-    await open({ profile: ANA, meals: [{ ...BREAKFAST, kcal: 600, carbs: 0, fat: 10 }] });
+    await open(docWith({ meals: [{ ...BREAKFAST, kcal: 600, carbs: 0, fat: 10 }] }));
     await scanBowl();
     expect(screen.getByText(en.fitsTitle)).toBeTruthy();
     await press(en.typeLunch);
@@ -309,6 +301,53 @@ describe('a photo scan', () => {
     expect(screen.getByText(en.orAddByHand)).toBeTruthy();
     await press(en.tryAnother);
     expect(screen.getByText(en.scanTitle)).toBeTruthy();
+  });
+
+  test.each([
+    ['a permission answer (refused)', 'permission'],
+    ['a picked photo', 'photo'],
+    ['an estimate', 'estimate'],
+    ['a scan failure', 'failure'],
+  ] as const)('%s that arrives after the screen has closed changes nothing', async (_case, late) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error');
+    const answers: { [step in typeof late]?: () => void } = {};
+    pickAnswers(
+      () =>
+        new Promise<MealAnalysis>((resolve, reject) => {
+          answers.estimate = () => resolve(BOWL);
+          answers.failure = () => reject(new ScanFailed('offline'));
+        }),
+    );
+    if (late === 'permission') {
+      picker.requestMediaLibraryPermissionsAsync.mockReturnValue(
+        new Promise((resolve) => (answers.permission = () => resolve({ granted: false }))),
+      );
+    }
+    if (late === 'photo') {
+      picker.launchImageLibraryAsync.mockReturnValue(
+        new Promise((resolve) => (answers.photo = () => resolve({ canceled: false, assets: [{ uri: 'file:///late.jpg' }] }))),
+      );
+    }
+    const view = await open();
+    await press(en.fromGallery);
+    if (late === 'estimate' || late === 'failure') expect(screen.getByText(en.analyzing)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    expect(view.getPathname()).toBe('/meals');
+    expect(screen.queryByTestId('add-meal')).toBeNull();
+
+    await act(async () => answers[late]?.());
+    await settle();
+    expect(view.getPathname()).toBe('/meals');
+    expect(screen.getByTestId('meals-route')).toBeOnTheScreen();
+    expect(await storedMeals()).toEqual([BREAKFAST]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    // A photo picked too late is never sent: no scan is spent on a closed screen.
+    expect(mockAnalyze).toHaveBeenCalledTimes(late === 'estimate' || late === 'failure' ? 1 : 0);
+    errors.mockRestore();
   });
 
   test('an estimate without a name is saved as the default name', async () => {

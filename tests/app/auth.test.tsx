@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import AuthRoute from '@/app/auth';
 import { I18nProvider } from '@/components/providers/I18nProvider';
-import { setCurrentLocale } from '@/logic/i18n/i18n';
+import { useStore } from '@/components/providers/StoreProvider';
+import type { Operation } from '@/logic/store/store';
 import auth from '@/messages/auth';
+import { renderRoutes, screen } from '@/tests/helpers/render';
 
 const en = auth.en;
 
@@ -20,32 +22,63 @@ const mockAuth = {
   resetPasswordForEmail: jest.fn<Promise<Answer>, [unknown]>(),
   updateUser: jest.fn<Promise<Answer>, [unknown]>(),
 };
-const mockClaimFor = jest.fn();
+const mockOperation = jest.fn<void, [Operation]>();
 
 jest.mock('@/logic/backend/supabase', () => ({ supabaseReady: true, getSupabase: () => ({ auth: mockAuth }) }));
-jest.mock('@/components/providers/StoreProvider', () => ({ useStore: () => ({ claimFor: mockClaimFor }) }));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), canGoBack: jest.fn(), back: jest.fn() } }));
+// The real store, with each operation noted as it is asked for.
+jest.mock('@/logic/store/store', () => {
+  const actual = jest.requireActual<typeof import('@/logic/store/store')>('@/logic/store/store');
+  return {
+    ...actual,
+    applyOperation: (...args: Parameters<typeof actual.applyOperation>) => {
+      mockOperation(args[1]);
+      return actual.applyOperation(...args);
+    },
+  };
+});
 
-const replace = router.replace as jest.Mock;
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+/** The home route, noting when it is drawn and whose data it is handed. */
+const homeShown = jest.fn<void, [string | undefined]>();
+function Home() {
+  const { owner } = useStore();
+  useEffect(() => homeShown(owner), []); // eslint-disable-line react-hooks/exhaustive-deps -- its first drawing only
+  return <Text testID="home-route">home</Text>;
+}
+
+const ROUTES = {
+  index: Home,
+  auth: () => (
+    <I18nProvider>
+      <AuthRoute />
+    </I18nProvider>
+  ),
+};
 
 const session = (id: string) => ({ user: { id, email: `${id}@example.com` }, access_token: 'token' });
 const ok = (data: unknown = {}): Answer => ({ data, error: null });
 const fail = (code: string, message: string): Answer => ({ data: {}, error: { code, message } });
 
-/** Every account call a test made, in order, with the claim and the route change among them. */
+/** Every account call a test made, in order, with the store's operations and the home route's drawing among them. */
 function calls(): string[] {
   const all: [number, string][] = [];
-  for (const [name, fn] of Object.entries({ ...mockAuth, claimFor: mockClaimFor, replace })) {
-    (fn as jest.Mock).mock.calls.forEach((args, i) => all.push([(fn as jest.Mock).mock.invocationCallOrder[i], `${name} ${JSON.stringify(args[0])}`]));
-  }
+  const note = (fn: jest.Mock, text: (args: unknown[]) => string) =>
+    fn.mock.calls.forEach((args: unknown[], i) => all.push([fn.mock.invocationCallOrder[i], text(args)]));
+  for (const [name, fn] of Object.entries(mockAuth)) note(fn, (args) => `${name} ${JSON.stringify(args[0])}`);
+  note(mockOperation, ([op]) => `${(op as Operation).name} ${JSON.stringify((op as Operation).args[0])}`);
+  note(homeShown, ([owner]) => `home shown, owned by ${JSON.stringify(owner)}`);
   return all.sort((a, b) => a[0] - b[0]).map(([, c]) => c);
+}
+
+/** No claim was made and the sign-in screen is still the one shown. */
+function stayed() {
+  expect(mockOperation).not.toHaveBeenCalled();
+  expect(homeShown).not.toHaveBeenCalled();
+  expect(screen.getByTestId(/^auth-mode-/)).toBeOnTheScreen();
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  setCurrentLocale('en');
   mockAuth.signOut.mockResolvedValue({ error: null });
   mockAuth.signUp.mockResolvedValue(ok({ user: { id: 'u1', identities: [{ id: 'i' }] }, session: null }));
   mockAuth.signInWithPassword.mockResolvedValue(ok({ user: { id: 'u1' }, session: session('u1') }));
@@ -55,15 +88,22 @@ beforeEach(async () => {
   mockAuth.updateUser.mockResolvedValue(ok({ user: { id: 'u1' } }));
 });
 
+type View = Awaited<ReturnType<typeof renderRoutes>>;
+let view: View;
+
+/** The sign-in screen as the app opens it without a session: as the first screen. */
 async function draw() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <I18nProvider>
-        <AuthRoute />
-      </I18nProvider>
-    </SafeAreaProvider>,
-  );
+  view = await renderRoutes(ROUTES, { url: '/auth' });
   await act(async () => undefined);
+}
+
+/** The names of the screens on the app's stack, the bottom first. */
+const stack = () => view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name);
+
+/** The app is entered: home in place of the sign-in screen, with nothing to go back to. */
+function entered() {
+  expect(view.getPathname()).toBe('/');
+  expect(stack()).toEqual(['index']);
 }
 
 /** Presses and waits for what the press started (fireEvent hands back the handler's promise). */
@@ -241,7 +281,7 @@ describe('AuthScreen actions', () => {
     await press(en.createAccount);
     expect(error()).toBe(en.errExists);
     shows(en.signupTitle);
-    expect(mockClaimFor).not.toHaveBeenCalled();
+    stayed();
   });
 
   test.each([
@@ -256,7 +296,8 @@ describe('AuthScreen actions', () => {
       type('auth-password', 'Secret123');
     } else type('auth-code', '123456');
     await press(button);
-    expect(calls().slice(-2)).toEqual(['claimFor "u7"', 'replace "/"']);
+    expect(calls().slice(-2)).toEqual(['claimFor "u7"', 'home shown, owned by "u7"']);
+    entered();
   });
 
   test('a code check answered with neither an error nor a session leaves the screen as it is', async () => {
@@ -269,7 +310,7 @@ describe('AuthScreen actions', () => {
     expect(error()).toBeNull();
     expect(info()).toBe('We sent a 6-digit code to mara@example.com.');
     expect(value('auth-code')).toBe('123456');
-    expect(mockClaimFor).not.toHaveBeenCalled();
+    stayed();
   });
 
   test.each([
@@ -307,7 +348,8 @@ describe('AuthScreen actions', () => {
     expect(error()).toBe(message);
     shows(en.loginTitle);
     expect(value('auth-password')).toBe('Secret123');
-    expect(replace).not.toHaveBeenCalled();
+    expect(homeShown).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/auth');
   });
 
   test('a local sign-out that answers with an error does not stop the log-in', async () => {
@@ -316,7 +358,8 @@ describe('AuthScreen actions', () => {
     type('auth-email', 'mara@example.com');
     type('auth-password', 'Secret123');
     await press(en.logIn);
-    expect(calls().slice(-2)).toEqual(['claimFor "u1"', 'replace "/"']);
+    expect(calls().slice(-2)).toEqual(['claimFor "u1"', 'home shown, owned by "u1"']);
+    entered();
   });
 
   test('the verify link resends the sign-up code without checking the e-mail and keeps the code', async () => {
@@ -361,8 +404,9 @@ describe('AuthScreen actions', () => {
       'verifyOtp {"email":"mara@example.com","token":"654321","type":"recovery"}',
       'claimFor "u1"',
       'updateUser {"password":"NewSecret9"}',
-      'replace "/"',
+      'home shown, owned by "u1"',
     ]);
+    entered();
   });
 
   test.each([
@@ -378,7 +422,8 @@ describe('AuthScreen actions', () => {
     expect(calls().slice(-2)).toEqual(['updateUser {"password":"NewSecret9"}', 'signOut {"scope":"local"}']);
     expect(error()).toBe(message);
     shows(en.resetTitle);
-    expect(replace).not.toHaveBeenCalled();
+    expect(homeShown).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/auth');
   });
 
   test('reset: a wrong code shows its message and changes no password', async () => {
@@ -389,7 +434,7 @@ describe('AuthScreen actions', () => {
     await press(en.saveNewPassword);
     expect(error()).toBe(en.errCodeExpired);
     expect(mockAuth.updateUser).not.toHaveBeenCalled();
-    expect(mockClaimFor).not.toHaveBeenCalled();
+    stayed();
   });
 });
 

@@ -1,30 +1,56 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import DeleteAccount from '@/app/delete-account';
-import { setCurrentLocale } from '@/logic/i18n/i18n';
+import type { Operation } from '@/logic/store/store';
 import auth from '@/messages/auth';
+import { docWith, mealOf } from '@/tests/helpers/fixtures';
+import { renderRoutes, screen, storedData } from '@/tests/helpers/render';
 
 const en = auth.en;
 
 type Answer = { data: unknown; error: unknown };
-const mockInvoke = jest.fn<Promise<Answer>, [string, { body: unknown }]>();
+type InvokeOptions = { body: Record<string, unknown>; signal: AbortSignal };
+const mockInvoke = jest.fn<Promise<Answer>, [string, InvokeOptions]>();
 const mockSignOut = jest.fn<Promise<{ error: unknown }>, [unknown]>();
-const mockResetAll = jest.fn();
+const mockOperation = jest.fn<void, [Operation]>();
 const mockAuthState = { session: { user: { id: 'u1', email: 'mara@example.com' } } as unknown };
 
+// The backend at its edge: the function call and the local sign-out, with a stored session.
 jest.mock('@/logic/backend/supabase', () => ({
   supabaseReady: true,
+  ensureSession: async () => ({ user: { id: 'u1' } }),
   getSupabase: () => ({ functions: { invoke: mockInvoke }, auth: { signOut: mockSignOut } }),
 }));
-jest.mock('@/components/providers/StoreProvider', () => ({ useStore: () => ({ resetAll: mockResetAll }) }));
 jest.mock('@/components/providers/AuthProvider', () => ({ useAuth: () => ({ ready: true, signedIn: true, ...mockAuthState }) }));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn() } }));
+// The real store, with each operation noted as it is asked for.
+jest.mock('@/logic/store/store', () => {
+  const actual = jest.requireActual<typeof import('@/logic/store/store')>('@/logic/store/store');
+  return {
+    ...actual,
+    applyOperation: (...args: Parameters<typeof actual.applyOperation>) => {
+      mockOperation(args[1]);
+      return actual.applyOperation(...args);
+    },
+  };
+});
 
-const replace = router.replace as jest.Mock;
-const back = router.back as jest.Mock;
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+/** The sign-in route, noting when it is drawn. */
+const authShown = jest.fn();
+function AuthRoute() {
+  useEffect(() => authShown(), []);
+  return <Text testID="auth-route">auth</Text>;
+}
+
+const ROUTES = {
+  index: () => <Text testID="home-route">home</Text>,
+  settings: () => <Text testID="settings-route">settings</Text>,
+  auth: AuthRoute,
+  'delete-account': DeleteAccount,
+};
 
 /** An error answer of the function, as the client gives it: the response in `context`. */
 const httpError = (status: number): Answer => ({
@@ -32,29 +58,40 @@ const httpError = (status: number): Answer => ({
   error: { name: 'FunctionsHttpError', message: 'Edge Function returned a non-2xx status code', context: { status, json: async () => ({ error: 'x' }) } },
 });
 
+/** What was sent and done, in order: the call (with its body), the store's operations, the sign-out and the sign-in screen. */
 function order(): string[] {
   const all: [number, string][] = [];
-  for (const [name, fn] of Object.entries({ invoke: mockInvoke, resetAll: mockResetAll, signOut: mockSignOut, replace })) {
-    fn.mock.calls.forEach((args, i) => all.push([fn.mock.invocationCallOrder[i], `${name} ${JSON.stringify(args)}`]));
-  }
+  const note = <A extends unknown[]>(fn: jest.Mock<unknown, A>, text: (args: A) => string) =>
+    fn.mock.calls.forEach((args, i) => all.push([fn.mock.invocationCallOrder[i], text(args)]));
+  note(mockInvoke, ([name, options]: [string, InvokeOptions]) => `invoke ${name} ${JSON.stringify(options.body)}`);
+  note(mockOperation, ([op]: [Operation]) => `${op.name} ${JSON.stringify(op.args)}`);
+  note(mockSignOut, (args) => `signOut ${JSON.stringify(args)}`);
+  note(authShown, () => 'shown /auth');
   return all.sort((a, b) => a[0] - b[0]).map(([, c]) => c);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  setCurrentLocale('en');
+  await AsyncStorage.clear();
   mockAuthState.session = { user: { id: 'u1', email: 'mara@example.com' } };
   mockInvoke.mockResolvedValue({ data: { ok: true }, error: null });
   mockSignOut.mockResolvedValue({ error: null });
 });
 
-function draw() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <DeleteAccount />
-    </SafeAreaProvider>,
-  );
+afterEach(() => jest.useRealTimers());
+
+type View = Awaited<ReturnType<typeof renderRoutes>>;
+
+/** Opens the screen from the settings, over the signed-in user's data. */
+async function draw(): Promise<View> {
+  const view = await renderRoutes(ROUTES, { data: docWith({ owner: 'u1', meals: [mealOf()] }) });
+  act(() => router.push('/settings'));
+  act(() => router.push('/delete-account'));
+  return view;
 }
+
+/** The names of the screens on the app's stack, the bottom first. */
+const stack = (view: View) => view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name);
 
 const password = () => screen.getByTestId('delete-password');
 const error = () => screen.queryByTestId('auth-error')?.props.children ?? null;
@@ -63,31 +100,32 @@ const remove = async () => {
 };
 
 describe('DeleteAccount', () => {
-  test('shows the account e-mail, a hidden password field, and the close button', () => {
-    draw();
+  test('shows the account e-mail, a hidden password field, and the close button', async () => {
+    const view = await draw();
     expect(screen.getByText(en.deleteTitle)).toBeOnTheScreen();
     expect(screen.getByText(en.deleteText.replace('{email}', 'mara@example.com'))).toBeOnTheScreen();
     expect(password().props).toMatchObject({
       secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password', maxLength: 72, placeholder: en.passwordPlaceholder,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(back).toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/settings');
+    expect(stack(view)).toEqual(['index', 'settings']);
   });
 
-  test('without a session the text shows an empty pair of parentheses', () => {
+  test('without a session the text shows an empty pair of parentheses', async () => {
     mockAuthState.session = null;
-    draw();
+    await draw();
     expect(screen.getByText(/^Your account \(\) will be deleted/)).toBeOnTheScreen();
   });
 
-  test('an empty password asks for it and makes no call; blanks only are sent unchanged', async () => {
-    draw();
+  test('an empty password asks for it and makes no call; blanks only are sent unchanged, with no language', async () => {
+    await draw();
     await remove();
     expect(error()).toBe(en.deleteNeedPassword);
     expect(mockInvoke).not.toHaveBeenCalled();
     fireEvent.changeText(password(), '   ');
     await remove();
-    expect(mockInvoke).toHaveBeenCalledWith('delete-account', { body: { password: '   ' } });
+    expect(mockInvoke).toHaveBeenCalledWith('delete-account', { body: { password: '   ' }, signal: expect.any(AbortSignal) });
   });
 
   test.each([
@@ -100,35 +138,44 @@ describe('DeleteAccount', () => {
     ['an answer whose ok is not true', () => mockInvoke.mockResolvedValue({ data: { ok: 'true' }, error: null }), en.deleteFailed],
   ])('%s: its message, the password kept, nothing local changed', async (_name, arrange, message) => {
     arrange();
-    draw();
+    const view = await draw();
+    const before = await storedData();
     fireEvent.changeText(password(), 'Secret123');
     await remove();
     expect(error()).toBe(message);
     expect(password().props.value).toBe('Secret123');
-    expect(order()).toEqual(['invoke ["delete-account",{"body":{"password":"Secret123"}}]']);
+    expect(order()).toEqual(['invoke delete-account {"password":"Secret123"}']);
+    expect(await storedData()).toEqual(before);
+    expect(view.getPathname()).toBe('/delete-account');
     expect(screen.getByRole('button', { name: en.deleteButton })).toBeEnabled();
   });
 
   test.each([
     ['a clean sign-out', () => undefined],
     ['a sign-out that fails', () => mockSignOut.mockRejectedValue(new Error('storage broke'))],
-  ])('success with %s: wipes the data, signs out on this phone, then opens the sign-in screen', async (_name, arrange) => {
+  ])('success with %s: wipes the data, signs out on this phone, then opens the sign-in screen in its place', async (_name, arrange) => {
     arrange();
-    draw();
+    const view = await draw();
     fireEvent.changeText(password(), 'Secret123');
     await remove();
     expect(order()).toEqual([
-      'invoke ["delete-account",{"body":{"password":"Secret123"}}]',
+      'invoke delete-account {"password":"Secret123"}',
       'resetAll []',
       'signOut [{"scope":"local"}]',
-      'replace ["/auth"]',
+      'shown /auth',
     ]);
+    const left = await storedData();
+    expect(left.profile).toBeNull();
+    expect(left.meals).toEqual([]);
+    expect(left.owner).toBeUndefined();
+    expect(view.getPathname()).toBe('/auth');
+    expect(stack(view)).toEqual(['index', 'settings', 'auth']);
   });
 
   test('one deletion at a time: the button waits, a second press in the same moment does nothing, close stays usable', async () => {
     let answer: (a: Answer) => void = () => undefined;
     mockInvoke.mockReturnValue(new Promise<Answer>((r) => (answer = r)));
-    draw();
+    const view = await draw();
     fireEvent.changeText(password(), 'Secret123');
     const button = screen.getByRole('button', { name: en.deleteButton });
     await act(async () => {
@@ -138,9 +185,15 @@ describe('DeleteAccount', () => {
     expect(mockInvoke).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: en.deleting })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(back).toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/settings');
+    // The account is gone all the same: this phone is wiped and signed out wherever the user is.
     await act(async () => answer({ data: { ok: true }, error: null }));
-    expect(mockResetAll).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('/auth');
+    expect(order()).toEqual([
+      'invoke delete-account {"password":"Secret123"}',
+      'resetAll []',
+      'signOut [{"scope":"local"}]',
+      'shown /auth',
+    ]);
+    expect(view.getPathname()).toBe('/auth');
   });
 });

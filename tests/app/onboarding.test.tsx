@@ -1,55 +1,58 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { router, type Href } from 'expo-router';
+import { act, fireEvent } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import Onboarding from '@/app/onboarding';
-import { StoreProvider } from '@/components/providers/StoreProvider';
-import { setCurrentLocale } from '@/logic/i18n/i18n';
-import { DATA_KEY, emptyData, serialize } from '@/logic/store/store';
 import type { AppData, Profile } from '@/logic/store/types';
+import { ANA, docWith } from '@/tests/helpers/fixtures';
+import { renderRoutes, screen, storedData } from '@/tests/helpers/render';
 
 jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
 
 const mockAuth = { ready: true, session: null, signedIn: true };
 jest.mock('@/components/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
-const mockRedirect = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { dismissTo: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirect(href);
-    return null;
-  },
-}));
-
-const mockedRouter = router as unknown as Record<'dismissTo' | 'replace' | 'back', jest.Mock>;
-
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
-
 // Today in Berlin.
 const TODAY = '2026-04-01';
 const NOW = new Date(2026, 3, 1, 9, 30);
 
-async function open(data: Partial<AppData> = {}) {
-  await AsyncStorage.setItem(DATA_KEY, serialize({ ...emptyData(), ...data }));
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider>
-        <Onboarding />
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+const ROUTES = {
+  index: () => <Text testID="home-route">home</Text>,
+  settings: () => <Text testID="settings-route">settings</Text>,
+  auth: () => <Text testID="auth-route">auth</Text>,
+  onboarding: Onboarding,
+};
+
+type View = Awaited<ReturnType<typeof renderRoutes>>;
+
+/**
+ * The wizard over the routes of `from` (from the settings for an edit), or as the first screen
+ * (after a sign-in, in place of the home tab) when none is given.
+ */
+async function open(data: AppData = docWith({}, null), from: string[] = []): Promise<View> {
+  const view = await renderRoutes(ROUTES, { data, url: from.length > 0 ? '/' : '/onboarding' });
+  if (from.length > 0) {
+    for (const href of from) act(() => router.push(href as Href));
+    act(() => router.push('/onboarding'));
+  }
+  await settle();
+  // The wait for the store moves the fake clock on: the wizard is used from NOW.
+  jest.setSystemTime(NOW);
+  return view;
 }
 
-async function stored(): Promise<AppData> {
-  await act(async () => {
+const settle = () =>
+  act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
-  return JSON.parse((await AsyncStorage.getItem(DATA_KEY)) ?? '{}');
+
+/** The names of the screens on the app's stack (under the router's own root), the bottom first. */
+const stack = (view: View) => view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name);
+
+async function stored(): Promise<AppData> {
+  await settle();
+  return storedData();
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -79,18 +82,18 @@ function fillBody({ units = 'metric', weight = '70', age = '30', cm = '165', fee
   press('Lightly active');
 }
 
-async function walkToGoal(body: Body = {}) {
-  await open();
+async function walkToGoal(body: Body = {}): Promise<View> {
+  const view = await open();
   fillName();
   fillBody(body);
   press('Continue');
+  return view;
 }
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  setCurrentLocale('en');
   mockAuth.signedIn = true;
   mockAuth.ready = true;
 });
@@ -101,8 +104,9 @@ afterEach(() => {
 
 test('a user who is not signed in is sent to /auth and sees nothing', async () => {
   mockAuth.signedIn = false;
-  await open();
-  expect(mockRedirect).toHaveBeenCalledWith('/auth');
+  const view = await open();
+  expect(view.getPathname()).toBe('/auth');
+  expect(screen.getByTestId('auth-route')).toBeOnTheScreen();
   expect(screen.queryByText('What should we call you?')).toBeNull();
 });
 
@@ -285,8 +289,8 @@ describe('step 4 and the save', () => {
     expect(screen.getByText('Keep your gym weights (strength) stable')).toBeTruthy();
   });
 
-  test('both boxes are needed; Start stores the profile and today’s weigh-in and leaves once', async () => {
-    await walkToGoal({ weight: '70.26' });
+  test('both boxes are needed; Start stores the profile and today’s weigh-in and leaves once, for home', async () => {
+    const view = await walkToGoal({ weight: '70.26' });
     press('Lose fat');
     press('Continue');
     press('Start');
@@ -296,16 +300,19 @@ describe('step 4 and the save', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: /^I agree/ }));
     expect(errorLine()).toBeNull();
     expect(screen.getByRole('checkbox', { name: /^I agree/ }).props.accessibilityState).toEqual({ checked: true });
-    press('Start');
-    press('Start');
-    const doc = await stored();
-    expect(doc.profile).toStrictEqual({
-      name: 'Ana', units: 'metric', sex: 'female', age: 30, heightCm: 165, startWeightKg: 70.3, goalWeightKg: 70.3,
-      activity: 'light', goal: 'lose', pace: 0.5, createdAt: TODAY, consentAt: NOW.toISOString(), kcalAdjust: 0,
-      lastCheckAt: TODAY,
+    // Two presses before the screen redraws: the second finds the save under way.
+    const start = screen.getByText('Start');
+    act(() => {
+      fireEvent.press(start);
+      fireEvent.press(start);
     });
+    const doc = await stored();
+    expect(doc.profile).toStrictEqual({ ...ANA, startWeightKg: 70.3, goalWeightKg: 70.3, consentAt: NOW.toISOString() });
     expect(doc.weights).toEqual([{ date: TODAY, kg: 70.3 }]);
-    expect(mockedRouter.dismissTo.mock.calls).toEqual([['/']]);
+    // Home in place of the wizard, with nothing to go back to.
+    expect(view.getPathname()).toBe('/');
+    expect(stack(view)).toEqual(['index']);
+    expect(screen.getByTestId('home-route')).toBeOnTheScreen();
   });
 
   test('the consent time is that of the last change before Start, a change of step included', async () => {
@@ -361,17 +368,17 @@ describe('step 4 and the save', () => {
 
 describe('edit mode', () => {
   const profile: Profile = {
-    name: 'Ana', units: 'imperial', sex: 'female', age: 30, heightCm: 182, startWeightKg: 72.3, goalWeightKg: 64.5,
-    activity: 'light', goal: 'lose', pace: 0.75, createdAt: '2026-01-05', consentAt: '2026-01-05T08:00:00.000Z',
-    kcalAdjust: -150, lastCheckAt: '2026-03-20',
+    ...ANA, units: 'imperial', heightCm: 182, startWeightKg: 72.3, goalWeightKg: 64.5, pace: 0.75, createdAt: '2026-01-05',
+    consentAt: '2026-01-05T08:00:00.000Z', kcalAdjust: -150, lastCheckAt: '2026-03-20',
   };
+  const edit = (p: Profile = profile, fields: Partial<AppData> = {}) => open(docWith({ weights, ...fields }, p), ['/settings']);
   const weights = [
     { date: '2026-01-05', kg: 72.3 },
     { date: '2026-03-30', kg: 80 },
   ];
 
   test('prefilled; saved untouched it keeps what it must and starts the plan check again', async () => {
-    await open({ profile, weights, diet: 'keto' });
+    const view = await edit(profile, { diet: 'keto' });
     expect(screen.getByLabelText('Close')).toBeTruthy();
     expect(screen.getByPlaceholderText('e.g. Alex').props.value).toBe('Ana');
     press('Continue');
@@ -396,21 +403,25 @@ describe('edit mode', () => {
       lastCheckAt: TODAY,
     });
     expect(doc.weights).toEqual([...weights, { date: TODAY, kg: 80 }]);
-    expect(mockedRouter.dismissTo).toHaveBeenCalledWith('/');
+    // Down to the home tab, past the settings it was opened from.
+    expect(view.getPathname()).toBe('/');
+    expect(stack(view)).toEqual(['index']);
   });
 
   test('a name emptied in the settings has to be typed again', async () => {
-    await open({ profile: { ...profile, name: '' }, weights });
+    await edit({ ...profile, name: '' });
     press('Continue');
     expect(errorLine()).toBe('Enter your first name.');
   });
 
   test('the close button leaves without storing anything', async () => {
-    await open({ profile, weights });
+    const view = await edit();
     press('Continue');
     type('field-weight', '150');
     fireEvent.press(screen.getByLabelText('Close'));
-    expect(mockedRouter.back).toHaveBeenCalled();
+    // One step back, to the settings.
+    expect(view.getPathname()).toBe('/settings');
+    expect(stack(view)).toEqual(['index', 'settings']);
     expect((await stored()).profile).toStrictEqual(profile);
   });
 });

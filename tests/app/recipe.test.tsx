@@ -1,28 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { act, fireEvent, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import Recipe from '@/app/recipe';
-import { StoreProvider } from '@/components/providers/StoreProvider';
-import { MESSAGES, setCurrentLocale } from '@/logic/i18n/i18n';
+import { MESSAGES, type LocaleCode } from '@/logic/i18n/i18n';
 import { daySummary } from '@/logic/targets/nutrition';
 import type { DayPlan, PlanMeal } from '@/logic/plan/planBuilder';
-import { DATA_KEY } from '@/logic/store/store';
-import type { AppData, Diet, PlanSlot, Profile } from '@/logic/store/types';
+import type { AppData, Diet, PlanSlot } from '@/logic/store/types';
+import { ANA, docWith } from '@/tests/helpers/fixtures';
+import { renderRoutes, screen } from '@/tests/helpers/render';
 
 jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
-
-const mockParams: { day?: string | string[]; slot?: string | string[] } = {};
-const mockRedirect = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { navigate: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => mockParams,
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirect(href);
-    return null;
-  },
-}));
 
 // The plan builder as it is, unless a test puts a meal of its own into the plan.
 const mockLunch: { meal?: PlanMeal } = {};
@@ -41,22 +30,20 @@ jest.mock('@/logic/plan/planBuilder', () => {
 });
 const { buildDayPlan, mealName } = jest.requireActual('@/logic/plan/planBuilder') as typeof import('@/logic/plan/planBuilder');
 
-const navigate = (router as unknown as { navigate: jest.Mock }).navigate;
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 const TODAY = '2026-04-01';
 const en = (key: string) => MESSAGES.en[key];
 
-const ANA: Profile = {
-  name: 'Ana', units: 'metric', sex: 'female', age: 30, heightCm: 165, startWeightKg: 71, goalWeightKg: 64,
-  activity: 'light', goal: 'lose', pace: 0.5, createdAt: '2026-03-30', consentAt: '2026-03-30T07:00:00.000Z',
-  kcalAdjust: 0, lastCheckAt: '2026-03-30',
-};
+const PROFILE = { ...ANA, createdAt: '2026-03-30', lastCheckAt: '2026-03-30' };
 
-const doc = (fields: Partial<AppData> = {}): AppData => ({
-  profile: ANA, meals: [], weights: [{ date: '2026-03-30', kg: 71 }, { date: '2026-04-02', kg: 69 }],
-  exercises: [], sessions: [{ id: 's', date: TODAY, type: 'strength', minutes: 60, kcal: 350, estimated: true }], photos: [],
-  ...fields,
-});
+const doc = (fields: Partial<AppData> = {}): AppData =>
+  docWith(
+    {
+      weights: [{ date: '2026-03-30', kg: 71 }, { date: '2026-04-02', kg: 69 }],
+      sessions: [{ id: 's', date: TODAY, type: 'strength', minutes: 60, kcal: 350, estimated: true }],
+      ...fields,
+    },
+    PROFILE,
+  );
 
 const lunchOf = (variant: string, items: [PlanMeal['items'][number]['food'], number][], extra?: 'rice'): PlanMeal => ({
   slot: 'lunch',
@@ -70,30 +57,43 @@ const lunchOf = (variant: string, items: [PlanMeal['items'][number]['food'], num
 
 const CHICKEN_RICE = lunchOf('chicken-rice', [['chicken', 180], ['rice', 250], ['oliveOil', 10]]);
 
-async function show(data: AppData | null, params: typeof mockParams = {}) {
-  mockParams.day = params.day;
-  mockParams.slot = params.slot;
-  if (data) await AsyncStorage.setItem(DATA_KEY, JSON.stringify(data));
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider>
-        <Recipe />
-      </StoreProvider>
-    </SafeAreaProvider>,
+type Param = string | string[] | undefined;
+
+/** The coach tab, showing the question it was opened with. */
+function CoachRoute() {
+  const { ask } = useLocalSearchParams<{ ask: string }>();
+  return <Text testID="coach-route">{ask}</Text>;
+}
+
+const ROUTES = {
+  index: () => <Text testID="home-route">home</Text>,
+  coach: CoachRoute,
+  recipe: Recipe,
+};
+
+/** The address with each parameter as typed, a repeated one once per value. */
+function recipeUrl(params: { day?: Param; slot?: Param }): string {
+  const pairs = Object.entries(params).flatMap(([key, value]) =>
+    (value === undefined ? [] : [value].flat()).map((v) => `${key}=${encodeURIComponent(v)}`),
   );
+  return pairs.length > 0 ? `/recipe?${pairs.join('&')}` : '/recipe';
+}
+
+async function show(data: AppData | null, params: { day?: Param; slot?: Param } = {}, locale: LocaleCode = 'en') {
+  // Opened from home once the data are read, as the plan card opens it.
+  const view = await renderRoutes(ROUTES, { data: data ?? undefined, locale });
+  act(() => router.push(recipeUrl(params) as Href));
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
+  return view;
 }
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 3, 1, 18, 0) });
   await AsyncStorage.clear();
-  setCurrentLocale('en');
   mockLunch.meal = undefined;
   mockBuild.mockClear();
-  navigate.mockClear();
-  mockRedirect.mockClear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -105,24 +105,27 @@ describe('the day and the slot', () => {
     ['no day and an unknown slot', undefined, 'brunch', TODAY, 'lunch'],
     ['a day with a blank before it', ' 2026-04-02', 'breakfast', TODAY, 'breakfast'],
     ['a day with a line break after it', '2026-04-02\n', 'snack', TODAY, 'snack'],
-    ['repeated parameters', ['2026-04-02', '2026-04-03'], ['dinner'], TODAY, 'lunch'],
+    ['repeated parameters', ['2026-04-02', '2026-04-03'], ['dinner', 'dinner'], TODAY, 'lunch'],
     ['a well-formed day and slot', '2026-04-02', 'dinner', '2026-04-02', 'dinner'],
     ['a day of the right shape that no calendar has', '2024-02-30', 'snack', '2024-02-30', 'snack'],
   ])('%s: %j, %j → the %s plan’s %s', async (_name, day, slot, shownDay, shownSlot) => {
     const data = doc({ diet: 'vegan', planSwaps: { [shownDay]: { dinner: 'seitan-sweet' } } });
-    await show(data, { day, slot });
+    const view = await show(data, { day, slot });
+    // The route is handed the parameters as they were written.
+    expect(view.getSearchParams()).toEqual({ ...(day === undefined ? {} : { day }), ...(slot === undefined ? {} : { slot }) });
 
     const macros = daySummary(data, shownDay).macros;
     const swaps = { dinner: 'seitan-sweet' };
-    expect(mockBuild).toHaveBeenLastCalledWith(ANA.createdAt, shownDay, macros, swaps, 'vegan');
-    const meal = buildDayPlan(ANA.createdAt, shownDay, macros, swaps, 'vegan').meals.find((m) => m.slot === shownSlot);
+    expect(mockBuild).toHaveBeenLastCalledWith(PROFILE.createdAt, shownDay, macros, swaps, 'vegan');
+    const meal = buildDayPlan(PROFILE.createdAt, shownDay, macros, swaps, 'vegan').meals.find((m) => m.slot === shownSlot);
     expect(screen.getByText(en(`plan.slot.${shownSlot}`))).toBeTruthy();
     expect(screen.getByText(mealName(meal as PlanMeal))).toBeTruthy();
   });
 
   test('without a profile the route goes home', async () => {
-    await show(null, { day: TODAY, slot: 'lunch' });
-    expect(mockRedirect).toHaveBeenCalledWith('/');
+    const view = await show(null, { day: TODAY, slot: 'lunch' });
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByTestId('home-route')).toBeOnTheScreen();
     expect(screen.queryByTestId('recipe')).toBeNull();
   });
 });
@@ -130,7 +133,7 @@ describe('the day and the slot', () => {
 describe('what the screen shows', () => {
   test('chicken with rice at 180 g, 250 g and 10 g: weights before cooking, steps, tips and the coach’s question', async () => {
     mockLunch.meal = CHICKEN_RICE;
-    await show(doc());
+    const view = await show(doc());
 
     expect(screen.getByText('Chicken breast with rice')).toBeTruthy();
     expect(screen.getByTestId('dish-photo-chicken-rice').props.accessibilityLabel).toBe('Chicken breast with rice');
@@ -155,20 +158,21 @@ describe('what the screen shows', () => {
     expect(screen.getByText(`• ${en('recipes.weigh')}`)).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText(en('plan.askCoach'))));
-    expect(navigate).toHaveBeenCalledWith({
-      pathname: '/coach',
-      params: {
-        ask: 'About my “Chicken breast with rice” recipe (180 g Chicken breast (cooked), 250 g White rice (cooked), 10 g Olive oil): ',
-      },
+    expect(view.getPathname()).toBe('/coach');
+    expect(view.getSearchParams()).toEqual({
+      ask: 'About my “Chicken breast with rice” recipe (180 g Chicken breast (cooked), 250 g White rice (cooked), 10 g Olive oil): ',
     });
+    expect(screen.getByTestId('coach-route')).toHaveTextContent(
+      'About my “Chicken breast with rice” recipe (180 g Chicken breast (cooked), 250 g White rice (cooked), 10 g Olive oil):',
+    );
   });
 
   test('a dish with rice added is named with it in the heading and the question', async () => {
     mockLunch.meal = lunchOf('beef-veg', [['beef', 150], ['vegetables', 200], ['oliveOil', 5], ['rice', 120]], 'rice');
-    await show(doc());
+    const view = await show(doc());
     expect(screen.getByText('Lean beef with vegetables & rice')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(en('plan.askCoach'))));
-    expect(navigate.mock.calls[0][0].params.ask).toBe(
+    expect(view.getSearchParams().ask).toBe(
       'About my “Lean beef with vegetables & rice” recipe (150 g Lean beef (cooked), 200 g Mixed vegetables, 5 g Olive oil, 120 g White rice (cooked)): ',
     );
   });
@@ -203,9 +207,8 @@ describe('what the screen shows', () => {
   });
 
   test('texts follow the language: Romanian labels and plural forms', async () => {
-    setCurrentLocale('ro');
     mockLunch.meal = CHICKEN_RICE;
-    await show(doc());
+    await show(doc(), {}, 'ro');
     const ro = MESSAGES.ro;
     expect(screen.getByText(ro['plan.howToMake'])).toBeTruthy();
     expect(screen.getByText(ro['plan.weighRaw'].replace('{amount}', ro['recipes.rawAmount_raw'].replace('{g}', '240')))).toBeTruthy();

@@ -4,8 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startFakeAi, type FakeAi } from '../../backend/fakeAi';
-import { stateUsage } from '../../backend/functions';
-import { StateFile } from '../../backend/state';
+import { fileUsage } from '../../backend/usageFile';
 import { askAi, chatJson } from '../../supabase/functions/_shared/ai';
 import type { FunctionContext, FunctionEnv } from '../../supabase/functions/_shared/context';
 import { FunctionFailure } from '../../supabase/functions/_shared/http';
@@ -93,6 +92,27 @@ describe('daily limit', () => {
     expect(ai.requests()).toHaveLength(4);
   });
 
+  test('a call that brings the user no answer gives its use back', async () => {
+    const ctx = context({ DAILY_LIMIT_TEST_SCAN: '1' });
+    const scan = () => askAi(ctx, 'test-scan', 'ana', { messages: [{ role: 'user', content: 'x' }] }, readMeal);
+    ai.add({ content: '{"name":"x","kcal":1}' }, { status: 500, body: { error: { message: 'boom' } }, times: 1 }, { content: 'no JSON', times: 1 });
+    expect(await failureCode(scan(), FunctionFailure)).toBe('failed');
+    expect(await failureCode(scan(), FunctionFailure)).toBe('failed');
+    await expect(scan()).resolves.toEqual({ name: 'x', kcal: 1 });
+    expect(await failureCode(scan(), FunctionFailure)).toBe('limit');
+  });
+
+  test('the memory counter gives a use back, never below none', async () => {
+    const usage = memoryUsage();
+    await usage.give('2025-05-06|x|ana');
+    expect(await usage.take('2025-05-06|x|ana', 1)).toBe(true);
+    expect(await usage.take('2025-05-06|x|ana', 1)).toBe(false);
+    await usage.give('2025-05-06|x|ana');
+    await usage.give('2025-05-06|x|ana');
+    expect(await usage.take('2025-05-06|x|ana', 1)).toBe(true);
+    expect(await usage.take('2025-05-06|x|ana', 1)).toBe(false);
+  });
+
   test('without a key nothing is counted', async () => {
     const ctx = context({ OPENAI_API_KEY: '', DAILY_LIMIT_TEST_SCAN: '1' });
     const scan = () => askAi(ctx, 'test-scan', 'ana', { messages: [] }, readMeal);
@@ -112,10 +132,10 @@ describe('daily limit', () => {
   test('the local backend keeps its counters across a restart', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'usage-'));
     try {
-      const first = stateUsage(new StateFile(dir));
+      const first = fileUsage(dir);
       expect(await first.take('2025-05-06|scan|ana', 2)).toBe(true);
       expect(await first.take('2025-05-06|scan|ana', 2)).toBe(true);
-      const again = stateUsage(new StateFile(dir));
+      const again = fileUsage(dir);
       expect(await again.take('2025-05-06|scan|ana', 2)).toBe(false);
       expect(await again.take('2025-05-07|scan|ana', 2)).toBe(true);
     } finally {

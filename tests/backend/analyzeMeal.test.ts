@@ -196,6 +196,45 @@ describe('limits', () => {
     }
   });
 
+  test('a provider failure, a timeout, garbage or no credit uses up none of the day’s scans', async () => {
+    const tight = await startTestBackend(aiEnv({ DAILY_LIMIT_ANALYZE_MEAL: '5', OPENAI_TIMEOUT_MS: '200' }));
+    try {
+      const { client } = await confirmedAccount(tight);
+      // Answered newest first: a failure, an answer that comes too late, garbage, no credit.
+      ai.add(
+        { status: 402, body: { error: { message: 'Payment Required' } }, times: 1 },
+        { content: 'Here is your meal: rice.', times: 1 },
+        { content: JSON.stringify(MEAL_REPLY), delayMs: 5000, times: 1 },
+        { status: 500, body: { error: { message: 'boom' } }, times: 1 },
+      );
+      const failed: Answer[] = [];
+      for (let i = 0; i < 4; i++) failed.push(await scan(client, { image: meal }));
+      expect(failed.map((a) => a.body)).toEqual([{ error: 'failed' }, { error: 'failed' }, { error: 'failed' }, { error: 'noCredit' }]);
+      for (let i = 0; i < 5; i++) expect((await scan(client, { image: meal })).status).toBe(200);
+      expect(await scan(client, { image: meal })).toEqual({ status: 429, body: { error: 'limit' } });
+    } finally {
+      await tight.stop();
+    }
+  });
+
+  test('a scan in flight holds its use; when it fails, the use is given back', async () => {
+    const tight = await startTestBackend(aiEnv({ DAILY_LIMIT_ANALYZE_MEAL: '1' }));
+    try {
+      const { client } = await confirmedAccount(tight);
+      ai.add({ status: 500, body: { error: { message: 'boom' } }, times: 1 });
+      const release = ai.hold();
+      const first = scan(client, { image: meal });
+      await ai.received(1);
+      expect(await scan(client, { image: meal })).toEqual({ status: 429, body: { error: 'limit' } });
+      release();
+      expect(await first).toEqual({ status: 502, body: { error: 'failed' } });
+      expect((await scan(client, { image: meal })).status).toBe(200);
+      expect(await scan(client, { image: meal })).toEqual({ status: 429, body: { error: 'limit' } });
+    } finally {
+      await tight.stop();
+    }
+  });
+
   test('no provider key: "notConfigured", nothing counted or sent', async () => {
     const bare = await startTestBackend(aiEnv({ OPENAI_API_KEY: '' }));
     try {

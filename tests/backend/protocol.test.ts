@@ -59,6 +59,67 @@ describe('what the browser client needs', () => {
   });
 });
 
+describe('request bodies are checked field by field, in order', () => {
+  const EMAIL = () => uniqueEmail('check');
+  const failed = (message: string, status = 400, code = 'validation_failed') => ({ status, body: expect.objectContaining({ code, message }) });
+
+  test.each([
+    ['/signup', {}, failed('An email address is required')],
+    ['/signup', { email: '   ', password: 'secret123' }, failed('An email address is required')],
+    ['/signup', { email: 5, password: 'secret123' }, failed('An email address is required')],
+    ['/signup', { email: 'not-an-address', password: 'x' }, failed('Unable to validate email address: invalid format')],
+    ['/signup', { email: `${'a'.repeat(250)}@b.example` }, failed('Unable to validate email address: invalid format')],
+    ['/signup', { email: EMAIL }, failed('Signup requires a valid password')],
+    ['/signup', { email: EMAIL, password: null }, failed('Signup requires a valid password')],
+    ['/signup', { email: EMAIL, password: 'abc' }, { status: 422, body: expect.objectContaining({ code: 'weak_password', weak_password: { reasons: ['length'] } }) }],
+    ['/signup', { email: EMAIL, password: 'x'.repeat(73) }, failed('Password cannot be longer than 72 characters')],
+    ['/resend', { email: EMAIL }, failed('Missing one of these types: signup, email_change, sms, phone_change')],
+    ['/resend', { type: 'recovery', email: EMAIL }, failed('Missing one of these types: signup, email_change, sms, phone_change')],
+    ['/resend', { type: 'signup' }, failed('Type provided requires an email address')],
+    ['/recover', {}, failed('Password recovery requires an email')],
+    ['/recover', { email: 'a@@b.example' }, failed('Unable to validate email address: invalid format')],
+    ['/verify', {}, failed('Verify requires a verification type')],
+    ['/verify', { type: 'email' }, failed('Verify requires either a token or a token hash')],
+    ['/verify', { type: 'bogus' }, failed('Verify requires either a token or a token hash')],
+    ['/verify', { type: 'bogus', token: '123456' }, failed('Unsupported verification type')],
+    ['/verify', { type: 'email', token: '123456', email: 'x' }, failed('Invalid email format', 422)],
+    ['/verify', { type: 'email', token: '123456' }, failed('Invalid email format', 422)],
+    ['/verify', { type: 'email', token: '123456', email: EMAIL }, failed('Token has expired or is invalid', 403, 'otp_expired')],
+    ['/token?grant_type=password', { password: 'x' }, failed('missing email or phone')],
+    ['/token?grant_type=password', { email: EMAIL, password: 5 }, failed('Invalid login credentials', 400, 'invalid_credentials')],
+    ['/token?grant_type=refresh_token', { refresh_token: '' }, { status: 400, body: { error: 'invalid_request', error_description: 'refresh_token required' } }],
+    ['/token?grant_type=bogus', {}, failed('unsupported_grant_type', 400, 'invalid_credentials')],
+  ])('%s %j', async (route, body, expected) => {
+    const given = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, typeof v === 'function' ? v() : v]));
+    const res = await post(`/auth/v1${route}`, given);
+    expect({ status: res.status, body: await res.json() }).toEqual(expected);
+  });
+
+  test('a body that is no object is refused; metadata that is no object is left out', async () => {
+    const list = await post('/auth/v1/signup', [1, 2]);
+    expect(list.status).toBe(400);
+    expect(await list.json()).toMatchObject({ code: 'bad_json' });
+    for (const data of [[1, 2], 'de', null]) {
+      const { data: reply, error } = await b.client().auth.signUp({ email: uniqueEmail(), password: 'secret123', options: { data: data as never } });
+      expect(error).toBeNull();
+      expect(reply.user?.user_metadata).toEqual({});
+    }
+  });
+
+  test('a password change of the wrong type is refused as missing', async () => {
+    const { client } = await confirmedAccount(b);
+    const token = (await client.auth.getSession()).data.session!.access_token;
+    for (const password of [5, null, '']) {
+      const res = await fetch(`${b.url}/auth/v1/user`, {
+        method: 'PUT',
+        headers: { apikey: b.keys.anonKey, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ password }),
+      });
+      expect({ status: res.status, body: await res.json() }).toEqual(failed('Password update requires a valid password'));
+    }
+  });
+});
+
 describe('request targets', () => {
   test.each(['//', '//@'])('%j is a 400, and the backend keeps serving', async (target) => {
     const res = await fetch(`${b.url}${target}`, { headers: { apikey: b.keys.anonKey } });

@@ -46,4 +46,22 @@ describe('the hosted daily counter', () => {
     expect(await usage.take('2027-01-01|x|u', 1)).toBe(false);
     expect(calls).toHaveLength(0);
   });
+
+  test('a use is given back through the database', async () => {
+    const { fn, calls } = fakeFetch(async () => Response.json(true));
+    await databaseUsage(ENV, fn).give('2027-01-01|analyze-meal|u1');
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toBe('https://project.example/rest/v1/rpc/give_function_use');
+    expect(calls[0].init.headers).toMatchObject({ apikey: 'service-key', Authorization: 'Bearer service-key' });
+    expect(JSON.parse(String(calls[0].init.body))).toEqual({ p_key: '2027-01-01|analyze-meal|u1' });
+  });
+
+  test('when the database can’t be asked, the use goes back to the instance’s own count', async () => {
+    const { fn } = fakeFetch(async () => Promise.reject(new Error('network')));
+    const usage = databaseUsage(ENV, fn, memoryUsage());
+    expect(await usage.take('2027-01-01|x|u', 1)).toBe(true);
+    expect(await usage.take('2027-01-01|x|u', 1)).toBe(false);
+    await usage.give('2027-01-01|x|u');
+    expect(await usage.take('2027-01-01|x|u', 1)).toBe(true);
+  });
 });

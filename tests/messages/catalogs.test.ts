@@ -1,5 +1,5 @@
 import { LOCALES, type Catalog, type LocaleCode } from '@/logic/i18n/locales';
-import { NAMESPACES } from '@/messages';
+import { MESSAGES, NAMESPACES } from '@/messages';
 
 const OTHER_LOCALES = LOCALES.filter((code) => code !== 'en');
 
@@ -38,7 +38,7 @@ const SAME_AS_ENGLISH: Record<string, readonly LocaleCode[]> = {
   Avocado: ['de', 'it', 'ro'], // the native word
   Banana: ['it', 'pt'], // the native word
   Butter: ['de'], // the native word
-  Snack: ['es', 'de'], // the loanword these languages use for a snack meal
+  Snack: ['de'], // the loanword German uses for a snack meal
   Calories: ['fr'], // the same word in French
   // One-letter macro abbreviations shared with English.
   P: ['es', 'fr', 'it', 'pt', 'ro'],
@@ -80,6 +80,92 @@ function sorted(set: Set<string>): string[] {
 function hasLetters(text: string): boolean {
   return /\p{L}/u.test(text.replace(/\{\w+\}/g, ''));
 }
+
+/** Whether the language's number formatter puts a space between a number and its percent sign. */
+function percentSpaced(code: LocaleCode): boolean {
+  const tag = code === 'ar' ? 'ar-u-nu-latn' : code;
+  return /\s%/.test(new Intl.NumberFormat(tag, { style: 'percent' }).format(0.5));
+}
+
+/**
+ * Advance widths of the app's bold Latin face (Manrope Bold), in thousandths of the font size.
+ * Accents don't change a letter's advance, so they are stripped before measuring.
+ */
+const ADVANCE = new Map<string, number>([
+  [' ', 200],
+  ...`a576 b616 c576 d617 e602 f378 g616 h626 i280 j288 k538 l280 m899
+      n626 o618 p616 q617 r399 s542 t433 u626 v553 w802 x554 y560 z534
+      A670 B631 C738 D700 E585 F524 G732 H722 I280 J500 K647 L534 M855
+      N718 O750 P638 Q750 R660 S658 T606 U720 V640 W976 X656 Y612 Z664
+      0658 1438 2596 3582 4608 5586 6622 7534 8612 9622
+      -420 ’284 .304 ,304 ·266 !360 ?553 …710 ß634 œ1013 æ936`
+    .trim()
+    .split(/\s+/)
+    .map((entry): [string, number] => [entry[0], Number(entry.slice(1))]),
+]);
+/** An Arabic letter of the phone's system face, on the generous side. */
+const ARABIC_ADVANCE = 550;
+const OTHER_ADVANCE = 650;
+
+/** The width in points of a one-line text at the given font size. */
+function textWidth(text: string, size: number): number {
+  let units = 0;
+  for (const ch of text.normalize('NFD').replace(/\p{M}/gu, '')) {
+    units += ADVANCE.get(ch) ?? (/\p{Script=Arabic}/u.test(ch) ? ARABIC_ADVANCE : OTHER_ADVANCE);
+  }
+  return (units / 1000) * size;
+}
+
+/**
+ * Controls whose text must stay on one line on a 360-point-wide phone, with the room their text
+ * has: the screen column is 324 points (18 each side), a card's content 286 (18 padding and a
+ * 1-point border each side), a button's text its width less 18 padding and its border each side.
+ */
+const CONTROLS: readonly { control: string; size: number; room: number; keys: readonly string[] }[] = [
+  {
+    // Six tabs share the bar, 60 points each; the label is cut off rather than wrapped.
+    control: 'tab label',
+    size: 10,
+    room: 56,
+    keys: ['home.tabHome', 'home.tabMeals', 'home.tabExercise', 'home.tabProgress', 'home.tabReport'],
+  },
+  { control: 'half-width button of the plan check card', size: 15, room: 100, keys: ['home.accept', 'home.keepPlan'] },
+  { control: 'half-width button of the scan card', size: 15, room: 120, keys: ['meals.takePhoto', 'meals.fromGallery'] },
+  {
+    control: 'main button beside Back (two thirds of the row)',
+    size: 15,
+    room: 172,
+    keys: [
+      'auth.createAccount',
+      'auth.logIn',
+      'auth.confirm',
+      'auth.sendCode',
+      'auth.saveNewPassword',
+      'common.pleaseWait',
+      'common.continue',
+      'onboarding.start',
+      'onboarding.saveMyPlan',
+    ],
+  },
+  { control: 'Back button (one third of the row)', size: 15, room: 66, keys: ['common.back'] },
+  { control: 'full-width button with an icon', size: 15, room: 260, keys: ['plan.askCoach'] },
+  {
+    control: 'full-width button',
+    size: 15,
+    room: 286,
+    keys: [
+      'auth.haveAccount',
+      'auth.deleteButton',
+      'auth.deleting',
+      'meals.addMeal',
+      'meals.addToBreakfast',
+      'meals.addToLunch',
+      'meals.addToDinner',
+      'meals.addToSnack',
+      'meals.tryAnother',
+    ],
+  },
+];
 
 describe.each(NAMESPACES.map(([ns, catalog]) => [ns, catalog] as [string, Catalog]))('the %s catalog', (_ns, catalog) => {
   const en = catalog.en;
@@ -148,6 +234,44 @@ describe.each(NAMESPACES.map(([ns, catalog]) => [ns, catalog] as [string, Catalo
         if (code === 'ar' && /[\u0660-\u0669\u06f0-\u06f9]/.test(text)) problems.push(`Arabic-Indic digit in ${where}`);
         if (code === 'ro' && /[şţŞŢ]/.test(text)) problems.push(`cedilla instead of comma below in ${where}`);
         if (code === 'fr' && / [?!:;%]/.test(text)) problems.push(`breaking space before punctuation in ${where}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('percent signs are spaced as each language’s number formatter writes them', () => {
+    const problems: string[] = [];
+    for (const code of OTHER_LOCALES) {
+      const spaced = percentSpaced(code);
+      for (const [key, text] of Object.entries(catalog[code])) {
+        const where = `${code}.${key}: ${text}`;
+        if (spaced && /\d%/.test(text)) problems.push(`no space before % in ${where}`);
+        if (spaced && / %/.test(text)) problems.push(`breaking space before % in ${where}`);
+        if (!spaced && /\d\s+%/.test(text)) problems.push(`space before % in ${where}`);
+        if (/٪/.test(text)) problems.push(`Arabic percent sign in ${where}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('Arabic writes a count of zero like the other counts: the number and the singular noun', () => {
+    const ar = catalog.ar;
+    const problems = [...families]
+      .filter((base) => ar[`${base}_zero`] !== ar[`${base}_other`])
+      .map((base) => `${base}_zero: ${ar[`${base}_zero`]} (other: ${ar[`${base}_other`]})`);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('texts fit their controls at a 360-point width', () => {
+  it.each(CONTROLS)('$control', ({ size, room, keys }) => {
+    const problems: string[] = [];
+    for (const code of LOCALES) {
+      for (const key of keys) {
+        const text = MESSAGES[code][key];
+        expect({ code, key, present: typeof text === 'string' }).toEqual({ code, key, present: true });
+        const width = textWidth(text, size);
+        if (width > room) problems.push(`${code}.${key}: ${text} (${Math.round(width)} of ${room} points)`);
       }
     }
     expect(problems).toEqual([]);

@@ -83,7 +83,12 @@ export async function chatJson<T>(ctx: FunctionContext, request: ChatRequest, va
   return value;
 }
 
-/** The steps every AI function takes: configured at all, within the user's daily limit, then the call. */
+/**
+ * The steps every AI function takes: configured at all, within the user's daily limit, then the
+ * call. The use is counted while the call runs, so calls at once can't pass the limit together,
+ * and given back when the call brings no answer (a provider failure, a time-out, a reply that
+ * doesn't pass `validate`): only answers use up the day's calls.
+ */
 export async function askAi<T>(
   ctx: FunctionContext,
   name: string,
@@ -92,6 +97,12 @@ export async function askAi<T>(
   validate: Validate<T>,
 ): Promise<T> {
   if (!aiConfigured(ctx.env)) throw new FunctionFailure('notConfigured', 503);
-  await takeDaily(ctx, name, userId);
-  return chatJson(ctx, request, validate);
+  const use = await takeDaily(ctx, name, userId);
+  try {
+    return await chatJson(ctx, request, validate);
+  } catch (e) {
+    // The user keeps the use even when it can't be given back; the failure is what they see.
+    await use.giveBack().catch(() => undefined);
+    throw e;
+  }
 }

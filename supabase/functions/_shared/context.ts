@@ -3,8 +3,9 @@
 
 export type FunctionEnv = Readonly<Record<string, string | undefined>>;
 
-/** Counts uses per key; `take` adds one unless the key has already reached the limit. */
-export type UsageCounter = { take(key: string, limit: number): Promise<boolean> };
+/** Counts uses per key; `take` adds one unless the key has already reached the limit, `give`
+ * takes one back (for a use that brought the user nothing). */
+export type UsageCounter = { take(key: string, limit: number): Promise<boolean>; give(key: string): Promise<void> };
 
 export type FunctionContext = {
   env: FunctionEnv;

@@ -20,10 +20,15 @@ export function dailyKey(name: string, userId: string, now: number): string {
   return `${new Date(now).toISOString().slice(0, 10)}|${name}|${userId}`;
 }
 
-/** Counts one use for today; fails with "limit" once the day's uses are spent. */
-export async function takeDaily(ctx: FunctionContext, name: string, userId: string): Promise<void> {
-  const ok = await ctx.usage.take(dailyKey(name, userId, ctx.now()), dailyLimit(ctx.env, name));
+/**
+ * Counts one use for today; fails with "limit" once the day's uses are spent. Gives the means to
+ * take the use back (on the same day's count, whenever it is called).
+ */
+export async function takeDaily(ctx: FunctionContext, name: string, userId: string): Promise<{ giveBack: () => Promise<void> }> {
+  const key = dailyKey(name, userId, ctx.now());
+  const ok = await ctx.usage.take(key, dailyLimit(ctx.env, name));
   if (!ok) throw new FunctionFailure('limit', 429);
+  return { giveBack: () => ctx.usage.give(key) };
 }
 
 /** A counter in memory, kept by one running process. */
@@ -38,6 +43,11 @@ export function memoryUsage(): UsageCounter {
       counts.set(key, n + 1);
       return true;
     },
+    async give(key) {
+      const n = counts.get(key) ?? 0;
+      if (n > 1) counts.set(key, n - 1);
+      else counts.delete(key);
+    },
   };
 }
 
@@ -50,14 +60,16 @@ export function databaseUsage(env: FunctionEnv, fetchFn: typeof fetch, fallback:
   const url = (env.SUPABASE_URL ?? '').replace(/\/+$/, '');
   const key = env.SUPABASE_SERVICE_ROLE_KEY ?? '';
   if (!url || !key) return fallback;
+  const rpc = (fn: string, args: Record<string, unknown>) =>
+    fetchFn(`${url}/rest/v1/rpc/${fn}`, {
+      method: 'POST',
+      headers: { apikey: key, Authorization: `Bearer ${key}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(args),
+    });
   return {
     async take(counterKey, limit) {
       try {
-        const res = await fetchFn(`${url}/rest/v1/rpc/take_function_use`, {
-          method: 'POST',
-          headers: { apikey: key, Authorization: `Bearer ${key}`, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ p_key: counterKey, p_limit: limit }),
-        });
+        const res = await rpc('take_function_use', { p_key: counterKey, p_limit: limit });
         if (res.ok) {
           const allowed: unknown = await res.json();
           if (typeof allowed === 'boolean') return allowed;
@@ -66,6 +78,16 @@ export function databaseUsage(env: FunctionEnv, fetchFn: typeof fetch, fallback:
         // Fall through to the instance's own count.
       }
       return fallback.take(counterKey, limit);
+    },
+    async give(counterKey) {
+      try {
+        const res = await rpc('give_function_use', { p_key: counterKey });
+        await res.body?.cancel();
+        if (res.ok) return;
+      } catch {
+        // Fall through to the instance's own count.
+      }
+      await fallback.give(counterKey);
     },
   };
 }

@@ -5,20 +5,16 @@ import { askAi, type ChatRequest } from '../_shared/ai.ts';
 import { getCaller } from '../_shared/caller.ts';
 import type { MakeHandler } from '../_shared/context.ts';
 import { FunctionFailure, readJsonBody, serveJson } from '../_shared/http.ts';
+import { ITEM_NAME_MAX, MAX_ITEMS, NAME_MAX, NOTE_MAX, readMeal, type Confidence, type MealAnalysis, type MealItem } from './wire.ts';
 
-export type Confidence = 'high' | 'medium' | 'low';
-export type MealItem = { name: string; grams: number; kcal: number; protein: number; carbs: number; fat: number };
-export type MealAnalysis = { isFood: boolean; name: string; confidence: Confidence; note?: string; items: MealItem[] };
+export type { Confidence, MealAnalysis, MealItem } from './wire.ts';
+export { MAX_ITEMS } from './wire.ts';
 
 export const FUNCTION_NAME = 'analyze-meal';
 /** The largest photo taken, in bytes once decoded. */
 export const MAX_IMAGE_BYTES = 4 * 1024 * 1024;
 /** How long the provider may take over one photo. */
 export const PROVIDER_WAIT_MS = 45_000;
-export const MAX_ITEMS = 20;
-const NAME_MAX = 60;
-const ITEM_NAME_MAX = 80;
-const NOTE_MAX = 200;
 
 const LANGUAGES: Readonly<Record<string, string>> = {
   en: 'English',
@@ -123,7 +119,8 @@ export function readAnalysis(value: unknown): MealAnalysis | undefined {
   const meal: MealAnalysis = { isFood: value.isFood, name: typeof value.name === 'string' ? cut(value.name, NAME_MAX) : '', confidence, items };
   const note = typeof value.note === 'string' ? cut(value.note, NOTE_MAX) : '';
   if (note !== '') meal.note = note;
-  return meal;
+  // What is sent is what the app's check accepts.
+  return readMeal(meal);
 }
 
 /** The fetch, given up after `ms` (as well as on the caller's own signal). */

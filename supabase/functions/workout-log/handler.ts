@@ -9,15 +9,14 @@ import { FunctionFailure, readJsonBody, serveJson } from '../_shared/http.ts';
 import {
   ACTIVITY_KINDS,
   ASSUMPTIONS_MAX,
+  capTurns,
+  cutText,
   KIND_MET,
-  MAX_TURN_CHARS,
-  MAX_TURNS,
   NAME_MAX,
   QUESTION_MAX,
   readWorkoutReply,
   readWorkoutRequest,
   SUMMARY_MAX,
-  TURN_TEXT_MAX,
   type ActivityKind,
   type WorkoutLang,
   type WorkoutLogReply,
@@ -38,22 +37,6 @@ const LANGUAGES: Readonly<Record<WorkoutLang, string>> = {
   ar: 'Arabic',
   ro: 'Romanian',
 };
-
-/** Cut to `max` UTF-16 code units without leaving half of a surrogate pair at the end. */
-export function cutText(s: string, max: number): string {
-  if (s.length <= max) return s;
-  const cut = s.slice(0, max);
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
-}
-
-/** The turns the provider reads: each cut to 1500 characters, the last 20, at most 20,000 characters in all. */
-export function capTurns(turns: readonly WorkoutTurn[]): WorkoutTurn[] {
-  const kept = turns.slice(-MAX_TURNS).map((turn) => ({ role: turn.role, text: cutText(turn.text.trim(), TURN_TEXT_MAX) }));
-  let total = kept.reduce((n, turn) => n + turn.text.length, 0);
-  while (kept.length > 1 && total > MAX_TURN_CHARS) total -= kept.shift()!.text.length;
-  return kept;
-}
 
 export type WorkoutAsk = { turns: WorkoutTurn[]; weightKg: number; lang: WorkoutLang };
 

@@ -56,6 +56,26 @@ export const WorkoutTurnSchema = v.object({
 });
 export type WorkoutTurn = v.InferOutput<typeof WorkoutTurnSchema>;
 
+/** The first `max` UTF-16 code units, without leaving half of a surrogate pair at the end. */
+export function cutText(s: string, max: number): string {
+  if (s.length <= max) return s;
+  const cut = s.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/**
+ * The part of a conversation the function reads: each turn trimmed and cut to 1500 characters,
+ * the last 20 turns, and of those only as many of the newest as fit in 20,000 characters. The
+ * app sends no more than this, so that a long conversation stays within the function's body limit.
+ */
+export function capTurns(turns: readonly WorkoutTurn[]): WorkoutTurn[] {
+  const kept = turns.slice(-MAX_TURNS).map((turn) => ({ role: turn.role, text: cutText(turn.text.trim(), TURN_TEXT_MAX) }));
+  let total = kept.reduce((n, turn) => n + turn.text.length, 0);
+  while (kept.length > 1 && total > MAX_TURN_CHARS) total -= kept.shift()!.text.length;
+  return kept;
+}
+
 export const WorkoutRequestSchema = v.object({
   turns: v.pipe(
     v.array(WorkoutTurnSchema),

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { render } from '@testing-library/react-native';
+import { router, type Href } from 'expo-router';
+import { act, fireEvent } from 'expo-router/testing-library';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,57 +16,66 @@ import { Row } from '@/components/kit/scaffold/Row';
 import { BACKDROPS, Screen } from '@/components/kit/scaffold/Screen';
 import { StatTiles } from '@/components/kit/scaffold/StatTiles';
 import { PageHead } from '@/components/kit/scaffold/Title';
-import { StoreProvider, useStore } from '@/components/providers/StoreProvider';
-import { setCurrentLocale } from '@/logic/i18n/i18n';
-import { DATA_KEY, emptyData, serialize } from '@/logic/store/store';
-import type { Profile } from '@/logic/store/types';
-
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn(), push: jest.fn() },
-}));
-
-const mockedRouter = router as unknown as Record<'canGoBack' | 'back' | 'replace' | 'push', jest.Mock>;
+import { useStore } from '@/components/providers/StoreProvider';
+import { ANA, docWith } from '@/tests/helpers/fixtures';
+import { renderRoutes, screen } from '@/tests/helpers/render';
 
 const INSETS = { top: 24, bottom: 30, left: 0, right: 0 };
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: INSETS };
 
 const flat = (style: unknown): ViewStyle => StyleSheet.flatten(style as ViewStyle);
 
-const profile = (name: string): Profile => ({
-  name, units: 'metric', sex: 'female', age: 30, heightCm: 168, startWeightKg: 70, goalWeightKg: 64,
-  activity: 'light', goal: 'lose', pace: 0.5, createdAt: '2026-01-10', consentAt: '2026-01-10T09:00:00.000Z',
-  kcalAdjust: 0, lastCheckAt: '2026-01-10',
-});
+type View = Awaited<ReturnType<typeof renderRoutes>>;
 
-async function withStore(name: string | null, children: React.ReactNode) {
-  await AsyncStorage.setItem(DATA_KEY, serialize({ ...emptyData(), profile: name === null ? null : profile(name) }));
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider>{children}</StoreProvider>
-    </SafeAreaProvider>,
+/** The names of the screens on the app's stack, the bottom first. */
+const stack = (view: View) => view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name);
+
+const stub = (name: string) =>
+  function Stub() {
+    return <Text testID={`${name}-route`}>{name}</Text>;
+  };
+
+/** `children` as the screen at `url`, over a store whose profile is named `name` (none for null). */
+async function withStore(name: string | null, children: React.ReactNode, url = '/') {
+  const page = () => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
+  const routes = url === '/' ? { index: page } : { index: stub('home'), [url.slice(1)]: page };
+  const view = await renderRoutes(
+    { ...routes, settings: stub('settings') },
+    { url, data: docWith({}, name === null ? null : { ...ANA, name }) },
   );
   await screen.findByTestId('avatar');
+  return view;
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  setCurrentLocale('en');
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('goBack', () => {
-  test('goes back one screen when there is one', () => {
-    mockedRouter.canGoBack.mockReturnValue(true);
-    goBack();
-    expect(mockedRouter.back).toHaveBeenCalledTimes(1);
-    expect(mockedRouter.replace).not.toHaveBeenCalled();
+  function Leave() {
+    return <Pressable testID="leave" onPress={goBack} />;
+  }
+  const routes = { index: stub('home'), a: stub('a'), b: Leave };
+
+  test('goes back one screen when there is one', async () => {
+    const view = await renderRoutes(routes);
+    act(() => router.push('/a' as Href));
+    act(() => router.push('/b' as Href));
+    fireEvent.press(screen.getByTestId('leave'));
+    expect(view.getPathname()).toBe('/a');
+    expect(stack(view)).toEqual(['index', 'a']);
   });
 
-  test('replaces a first screen with the home tab', () => {
-    mockedRouter.canGoBack.mockReturnValue(false);
-    goBack();
-    expect(mockedRouter.replace).toHaveBeenCalledWith('/');
-    expect(mockedRouter.back).not.toHaveBeenCalled();
+  test('replaces a first screen with the home tab', async () => {
+    const view = await renderRoutes(routes, { url: '/b' });
+    expect(stack(view)).toEqual(['b']);
+    fireEvent.press(screen.getByTestId('leave'));
+    expect(view.getPathname()).toBe('/');
+    expect(stack(view)).toEqual(['index']);
+    expect(screen.getByTestId('home-route')).toBeOnTheScreen();
   });
 });
 
@@ -82,9 +92,9 @@ describe('AppHeader', () => {
   test('the letter follows the store, and the avatar opens the settings', async () => {
     function Rename() {
       const store = useStore();
-      return <Pressable testID="rename" onPress={() => store.setProfile(profile('zoë'))} />;
+      return <Pressable testID="rename" onPress={() => store.setProfile({ ...ANA, name: 'zoë' })} />;
     }
-    await withStore('ana', (
+    const view = await withStore('ana', (
       <>
         <AppHeader />
         <Rename />
@@ -92,9 +102,11 @@ describe('AppHeader', () => {
     ));
     await act(async () => fireEvent.press(screen.getByTestId('rename')));
     expect(screen.getByTestId('avatar')).toHaveTextContent('Z');
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    expect(mockedRouter.push).toHaveBeenCalledWith('/settings');
     expect(screen.getByLabelText('VELORIMA')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(view.getPathname()).toBe('/settings');
+    expect(stack(view)).toEqual(['index', 'settings']);
+    expect(screen.getByTestId('settings-route')).toBeOnTheScreen();
   });
 });
 
@@ -126,18 +138,19 @@ describe('Screen', () => {
     expect(screen.getByTestId('backdrop', { includeHiddenElements: true }).props.source).toBe(BACKDROPS.default);
   });
 
-  test('the close button goes back', async () => {
-    mockedRouter.canGoBack.mockReturnValue(false);
-    await withStore('ana', (
+  test('the close button goes back: from a first screen, to the home tab in its place', async () => {
+    const view = await withStore('ana', (
       <>
         <AppHeader />
         <Screen tabs={false} close>
           <Text>form</Text>
         </Screen>
       </>
-    ));
+    ), '/form');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(mockedRouter.replace).toHaveBeenCalledWith('/');
+    expect(view.getPathname()).toBe('/');
+    expect(stack(view)).toEqual(['index']);
+    expect(screen.getByTestId('home-route')).toBeOnTheScreen();
   });
 });
 

@@ -1,83 +1,52 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { MealPlanCard } from '@/components/plan/MealPlanCard';
-import { StoreProvider, useStore } from '@/components/providers/StoreProvider';
-import { fmtNum, MESSAGES, setCurrentLocale } from '@/logic/i18n/i18n';
+import { fmtNum, MESSAGES, type LocaleCode } from '@/logic/i18n/i18n';
 import { daySummary } from '@/logic/targets/nutrition';
 import { planOfDay } from '@/logic/plan/planDay';
-import { DATA_KEY, type Store } from '@/logic/store/store';
-import type { AppData, MealEntry, PlanSlot, Profile } from '@/logic/store/types';
+import type { AppData, MealEntry, PlanSlot } from '@/logic/store/types';
+import { docWith, mealOf } from '@/tests/helpers/fixtures';
+import { currentStore, press, renderScreen, screen, storedData } from '@/tests/helpers/render';
 
 jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
-const push = (router as unknown as { push: jest.Mock }).push;
 const TODAY = '2026-04-01';
 const TOMORROW = '2026-04-02';
 const en = (key: string) => MESSAGES.en[`plan.${key}`];
 
-const ANA: Profile = {
-  name: 'Ana', units: 'metric', sex: 'female', age: 30, heightCm: 165, startWeightKg: 71, goalWeightKg: 64,
-  activity: 'light', goal: 'lose', pace: 0.5, createdAt: TODAY, consentAt: '2026-04-01T07:00:00.000Z',
-  kcalAdjust: 0, lastCheckAt: TODAY,
-};
+const planned = (slot: PlanSlot, date = TODAY): MealEntry =>
+  mealOf({ id: `p-${slot}-${date}`, date, time: '08:00', type: slot, name: 'x', kcal: 400, protein: 30, carbs: 40, fat: 10, plan: slot });
 
-const doc = (fields: Partial<AppData> = {}): AppData => ({
-  profile: ANA, meals: [], weights: [{ date: TODAY, kg: 71 }], exercises: [], sessions: [], photos: [], ...fields,
-});
-
-const planned = (slot: PlanSlot, date = TODAY): MealEntry => ({
-  id: `p-${slot}-${date}`, date, time: '08:00', type: slot, name: 'x', kcal: 400, protein: 30, carbs: 40, fat: 10, plan: slot,
-});
-
-/** The store the card reads, for changes made elsewhere in the app. */
-const handle: { store?: Store } = {};
-function Grab() {
-  const store = useStore();
-  useEffect(() => {
-    handle.store = store;
-  });
-  return null;
+/** The recipe route, showing what it was opened with. */
+function RecipeRoute() {
+  const { day, slot } = useLocalSearchParams<{ day: string; slot: string }>();
+  return <Text testID="recipe-route">{`${day} ${slot}`}</Text>;
 }
 
-async function show(data: AppData) {
-  await AsyncStorage.setItem(DATA_KEY, JSON.stringify(data));
-  render(
-    <StoreProvider>
-      <Grab />
-      <MealPlanCard />
-    </StoreProvider>,
-  );
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+function show(data: AppData, locale: LocaleCode = 'en') {
+  return renderScreen(<MealPlanCard />, { data, locale, routes: { recipe: RecipeRoute } });
 }
 
-const stored = async (): Promise<AppData> => JSON.parse((await AsyncStorage.getItem(DATA_KEY)) ?? '{}');
 const meal = (slot: PlanSlot) => within(screen.getByTestId(`plan-meal-${slot}`));
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 3, 1, 9, 30) });
   await AsyncStorage.clear();
-  setCurrentLocale('en');
-  push.mockClear();
 });
 
 afterEach(() => jest.useRealTimers());
 
 describe('logging a planned meal', () => {
   test('"I ate this" stores the meal in the language of the moment, and the slot shows as logged', async () => {
-    setCurrentLocale('es');
-    const data = doc();
-    await show(data);
+    const data = docWith();
+    await show(data, 'es');
     const lunch = planOfDay(data, TODAY).plan.meals[1];
     await press(meal('lunch').getByText(MESSAGES.es['plan.iAte']));
 
-    expect((await stored()).meals).toEqual([
+    expect((await storedData()).meals).toEqual([
       {
         id: expect.any(String),
         date: TODAY,
@@ -100,37 +69,37 @@ describe('logging a planned meal', () => {
   });
 
   test('a second press before the card redraws logs nothing more; removing the meal frees the slot', async () => {
-    await show(doc());
+    await show(docWith());
     const button = meal('snack').getByText(en('iAte'));
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    const [first, ...rest] = (await stored()).meals;
+    const [first, ...rest] = (await storedData()).meals;
     expect(rest).toEqual([]);
     expect(first.plan).toBe('snack');
 
-    await act(async () => handle.store?.removeMeal(first.id));
+    await act(async () => currentStore().removeMeal(first.id));
     expect(meal('snack').queryByText(en('logged'))).toBeNull();
     await press(meal('snack').getByText(en('iAte')));
-    expect((await stored()).meals).toEqual([expect.objectContaining({ plan: 'snack', date: TODAY })]);
+    expect((await storedData()).meals).toEqual([expect.objectContaining({ plan: 'snack', date: TODAY })]);
   });
 
   test.each([
     ['a meal typed on the add-meal screen', { ...planned('lunch'), plan: undefined }],
     ['yesterday’s planned lunch', planned('lunch', '2026-03-31')],
   ])('%s marks no slot of today', async (_name, entry) => {
-    await show(doc({ meals: [entry] }));
+    await show(docWith({ meals: [entry] }));
     expect(screen.getAllByText(en('iAte'))).toHaveLength(4);
     expect(screen.queryByText(en('logged'))).toBeNull();
   });
 
   test('the logged state belongs to the slot: after a change of diet the new lunch shows as logged', async () => {
-    await show(doc({ meals: [planned('lunch')] }));
+    await show(docWith({ meals: [planned('lunch')] }));
     expect(meal('lunch').getByText(en('dish.chicken-pasta'))).toBeTruthy();
 
     await press(screen.getByText(en('diet.vegan')));
-    expect((await stored()).diet).toBe('vegan');
+    expect((await storedData()).diet).toBe('vegan');
     expect(meal('lunch').getByText(en('dish.tofu-rice'))).toBeTruthy();
     expect(meal('lunch').getByText(en('logged'))).toBeTruthy();
     expect(meal('lunch').queryByText(en('swap'))).toBeNull();
@@ -141,15 +110,15 @@ describe('logging a planned meal', () => {
 
 describe('swaps and days', () => {
   test('swapping the snack twice brings the first one back; the swap is today’s alone', async () => {
-    await show(doc());
+    await show(docWith());
     expect(meal('snack').getByText(en('dish.shake'))).toBeTruthy();
 
     await press(meal('snack').getByText(en('swap')));
-    expect((await stored()).planSwaps).toEqual({ [TODAY]: { snack: 'yogurt-berries' } });
+    expect((await storedData()).planSwaps).toEqual({ [TODAY]: { snack: 'yogurt-berries' } });
     expect(meal('snack').getByText(en('dish.yogurt-berries'))).toBeTruthy();
 
     await press(meal('snack').getByText(en('swap')));
-    expect((await stored()).planSwaps).toEqual({ [TODAY]: { snack: 'shake' } });
+    expect((await storedData()).planSwaps).toEqual({ [TODAY]: { snack: 'shake' } });
     expect(meal('snack').getByText(en('dish.shake'))).toBeTruthy();
 
     await press(meal('snack').getByText(en('swap')));
@@ -158,14 +127,14 @@ describe('swaps and days', () => {
   });
 
   test('a swap to a dish of another diet waits until that diet is chosen again', async () => {
-    await show(doc({ diet: 'keto', planSwaps: { [TODAY]: { lunch: 'beef-rice' } } }));
+    await show(docWith({ diet: 'keto', planSwaps: { [TODAY]: { lunch: 'beef-rice' } } }));
     expect(meal('lunch').getByText(en('dish.keto-chicken-avocado'))).toBeTruthy();
     await press(screen.getByText(en('diet.all')));
     expect(meal('lunch').getByText(en('dish.beef-rice'))).toBeTruthy();
   });
 
   test('later days: the pill follows the day, nothing can be logged, every meal can be swapped', async () => {
-    await show(doc({ meals: [planned('lunch')] }));
+    await show(docWith({ meals: [planned('lunch')] }));
     expect(screen.getByText('Day 1 of 7')).toBeTruthy();
     expect(screen.getByText(en('today'))).toBeTruthy();
     expect(screen.getByText('3 Fri')).toBeTruthy();
@@ -178,18 +147,19 @@ describe('swaps and days', () => {
   });
 
   test('"How to cook" opens the recipe of the shown day and slot', async () => {
-    await show(doc());
+    const view = await show(docWith());
     await press(screen.getByText(en('tomorrow')));
     await press(meal('dinner').getByText(en('howToCook')));
-    expect(push).toHaveBeenCalledWith(`/recipe?day=${TOMORROW}&slot=dinner`);
+    expect(view.getPathnameWithParams()).toBe(`/recipe?day=${TOMORROW}&slot=dinner`);
+    expect(screen.getByTestId('recipe-route')).toHaveTextContent(`${TOMORROW} dinner`);
   });
 
   test('a diet chip stores its diet, also when it is the current one', async () => {
-    await show(doc());
+    await show(docWith());
     await press(screen.getByText(en('diet.all')));
-    expect((await stored()).diet).toBe('all');
+    expect((await storedData()).diet).toBe('all');
     await press(screen.getByText(en('diet.keto')));
-    expect((await stored()).diet).toBe('keto');
+    expect((await storedData()).diet).toBe('keto');
     expect(screen.getByText(`${en('noteKeto').replace('{carbs}', '40')} ${en('noteSwap')}`)).toBeTruthy();
   });
 });
@@ -203,7 +173,7 @@ describe('the target line', () => {
 
   test('training logged today raises today’s target and says so; other days never do', async () => {
     const session = { id: 's1', type: 'strength', minutes: 60, kcal: 400, estimated: true };
-    const data = doc({ sessions: [{ ...session, date: TODAY }, { ...session, id: 's2', date: TOMORROW }] });
+    const data = docWith({ sessions: [{ ...session, date: TODAY }, { ...session, id: 's2', date: TOMORROW }] });
     await show(data);
     expect(daySummary(data, TODAY).fromTraining).toBeGreaterThan(0);
     expect(screen.getByTestId('plan-target')).toHaveTextContent(line(data, TODAY, true));
@@ -214,7 +184,7 @@ describe('the target line', () => {
   });
 
   test('without training the line ends after the macros', async () => {
-    const data = doc();
+    const data = docWith();
     await show(data);
     expect(screen.getByTestId('plan-target')).toHaveTextContent(line(data, TODAY, false));
   });

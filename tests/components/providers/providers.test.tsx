@@ -64,6 +64,25 @@ describe('StoreProvider', () => {
     expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe('not json');
   });
 
+  test('after a failed read the saved changes join the stored data once a read succeeds', async () => {
+    const stored = { profile: { ...profile, name: 'Bo' }, meals: [], weights: [{ date: '2026-01-05', kg: 71 }], exercises: [], sessions: [], photos: [] };
+    await AsyncStorage.setItem(DATA_KEY, JSON.stringify(stored));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk')).mockRejectedValueOnce(new Error('disk'));
+    render(
+      <StoreProvider>
+        <StoreProbe />
+      </StoreProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('state').props.children).toBe('-:'));
+    await act(async () => fireEvent.press(screen.getByTestId('save')));
+    jest.restoreAllMocks();
+    await waitFor(() => expect(screen.getByTestId('state').props.children).toBe('Ana:71,69.8'));
+    await waitFor(async () => {
+      const written = JSON.parse((await AsyncStorage.getItem(DATA_KEY)) ?? '{}');
+      expect(written.weights).toEqual([{ date: '2026-01-05', kg: 71 }, { date: '2026-01-11', kg: 69.8 }]);
+    });
+  });
+
   test('useStore outside its provider is an error', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<StoreProbe />)).toThrow('useStore must be used inside StoreProvider');

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, waitFor } from 'expo-router/testing-library';
+import { StyleSheet, View } from 'react-native';
 
 import { PlanCheckCard } from '@/components/targets/PlanCheckCard';
-import { StoreProvider } from '@/components/providers/StoreProvider';
 import { addDays } from '@/logic/core/dates';
-import { setCurrentLocale } from '@/logic/i18n/i18n';
-import { DATA_KEY } from '@/logic/store/store';
-import type { AppData, MealEntry, Profile, WeightEntry } from '@/logic/store/types';
+import type { LocaleCode } from '@/logic/i18n/i18n';
+import type { MealEntry, Profile, WeightEntry } from '@/logic/store/types';
+import { ANA, docWith, mealOf } from '@/tests/helpers/fixtures';
+import { currentStore, renderScreen, screen, storedData } from '@/tests/helpers/render';
 
 // The card's icons are not what these tests look at.
 jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
@@ -16,15 +16,11 @@ jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
 const D = '2026-04-01';
 const at = (n: number) => addDays(D, n);
 
-const woman: Profile = {
-  name: 'Ana', units: 'metric', sex: 'female', age: 30, heightCm: 165, startWeightKg: 71, goalWeightKg: 64,
-  activity: 'light', goal: 'lose', pace: 0.5, createdAt: at(-30), consentAt: '2026-03-02T09:00:00.000Z',
-  kcalAdjust: 0, lastCheckAt: at(-14),
-};
+// A month in, the last check two weeks ago.
+const woman: Profile = { ...ANA, createdAt: at(-30), lastCheckAt: at(-14) };
 
 const weights = (...list: [number, number][]): WeightEntry[] => list.map(([n, kg]) => ({ date: at(n), kg }));
-const meals = (...offsets: number[]): MealEntry[] =>
-  offsets.map((n, i) => ({ id: `m${i}`, date: at(n), time: '12:00', type: 'lunch', name: 'x', kcal: 500, protein: 30, carbs: 50, fat: 10 }));
+const meals = (...offsets: number[]): MealEntry[] => offsets.map((n, i) => mealOf({ id: `m${i}`, date: at(n), name: 'x' }));
 const EIGHT = meals(-13, -11, -9, -7, -5, -3, -1, 0);
 
 /** Two weigh-ins a window with the given means; the latest is `latest`. */
@@ -34,22 +30,18 @@ const trend = (older: number, recent: number, latest = recent) =>
 /** The worked example: −0.35 % a week against −0.96 … −0.46 %. */
 const SLOW = weights([-13, 70.6], [-10, 70.4], [-7, 70.5], [-6, 70.5], [0, 70.0]);
 
-async function show(profile: Profile | null, w: WeightEntry[] = SLOW, m: MealEntry[] = EIGHT) {
-  const doc: AppData = { profile, meals: m, weights: w, exercises: [], sessions: [], photos: [] };
-  await AsyncStorage.setItem(DATA_KEY, JSON.stringify(doc));
-  const view = render(
-    <StoreProvider>
+/** The card alone on the home screen; `card()` is the place it is drawn in. */
+async function show(profile: Profile | null, w: WeightEntry[] = SLOW, m: MealEntry[] = EIGHT, locale: LocaleCode = 'en') {
+  await renderScreen(
+    <View testID="card-place">
       <PlanCheckCard />
-    </StoreProvider>,
+    </View>,
+    { data: docWith({ meals: m, weights: w }, profile), locale },
   );
-  // The provider draws its children once the document is read.
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-  return view;
 }
 
-const stored = async (): Promise<Profile> => JSON.parse((await AsyncStorage.getItem(DATA_KEY)) ?? '{}').profile;
+const card = () => screen.getByTestId('card-place');
+const stored = async (): Promise<Profile | null> => (await storedData()).profile;
 
 async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByText(label)));
@@ -58,7 +50,6 @@ async function press(label: string) {
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 3, 1, 9, 30) });
   await AsyncStorage.clear();
-  setCurrentLocale('en');
 });
 
 afterEach(() => {
@@ -71,8 +62,8 @@ describe('nothing to show', () => {
     ['checked 13 days ago', { ...woman, lastCheckAt: at(-13) }],
     ['created 13 days ago', { ...woman, createdAt: at(-13) }],
   ])('%s: the card takes no room', async (_name, profile) => {
-    const view = await show(profile);
-    expect(view.toJSON()).toBeNull();
+    await show(profile);
+    expect(card()).toBeEmptyElement();
   });
 });
 
@@ -88,7 +79,7 @@ describe('need for data', () => {
 
     await press('Got it');
     expect(await stored()).toEqual({ ...woman, lastCheckAt: at(-7) });
-    expect(screen.toJSON()).toBeNull();
+    expect(card()).toBeEmptyElement();
   });
 });
 
@@ -105,7 +96,7 @@ describe('on track', () => {
 
     await press('Great, keep going');
     expect(await stored()).toEqual({ ...keeper, lastCheckAt: D });
-    expect(screen.toJSON()).toBeNull();
+    expect(card()).toBeEmptyElement();
   });
 
   test('a change held back by the floor reads as on track', async () => {
@@ -117,8 +108,7 @@ describe('on track', () => {
   });
 
   test('percentages follow the locale', async () => {
-    setCurrentLocale('de');
-    await show({ ...woman, kcalAdjust: -350 });
+    await show({ ...woman, kcalAdjust: -350 }, SLOW, EIGHT, 'de');
     expect(screen.getByText(/−0,4\s%/)).toBeTruthy();
     expect(screen.getByText(/−1,0\s% bis −0,5\s%/)).toBeTruthy();
   });
@@ -148,7 +138,7 @@ describe('proposal', () => {
       fireEvent.press(screen.getByText('Accept'));
     });
     expect(await stored()).toEqual({ ...woman, kcalAdjust: -150, lastCheckAt: D });
-    expect(screen.toJSON()).toBeNull();
+    expect(card()).toBeEmptyElement();
   });
 
   test('"Keep my plan" only records the decision', async () => {
@@ -166,7 +156,7 @@ describe('proposal', () => {
     expect(screen.getByText('NEW · +150 kcal')).toBeTruthy();
     expect(screen.getByText('1,530')).toBeTruthy();
     await press('Accept');
-    expect((await stored()).kcalAdjust).toBe(150);
+    expect((await stored())?.kcalAdjust).toBe(150);
   });
 
   test.each([
@@ -183,10 +173,13 @@ describe('proposal', () => {
   });
 });
 
-test('an unreadable stored adjustment counts as 0 and Accept replaces it', async () => {
+test('an unreadable adjustment in the profile counts as 0 and Accept replaces it', async () => {
+  // The store refuses such a profile when it reads the document; the card stands on its own all the same.
+  await show(woman);
   const broken = { ...woman, kcalAdjust: 'lots' } as unknown as Profile;
-  await show(broken);
+  await act(async () => currentStore().setProfile(broken));
   expect(screen.getByText('1,380')).toBeTruthy();
+  expect(screen.getByText('NEW · −150 kcal')).toBeTruthy();
   await press('Accept');
-  await waitFor(async () => expect((await stored()).kcalAdjust).toBe(-150));
+  await waitFor(async () => expect((await stored())?.kcalAdjust).toBe(-150));
 });

@@ -30,36 +30,23 @@ const typed = { email: 'mara@example.com', password: 'Secret123', code: '123456'
 
 beforeEach(() => setCurrentLocale('en'));
 
-describe('createAuthFlow latch', () => {
-  test('a second press in the same moment, of the main button or an action link, does nothing', async () => {
-    const { client, flow } = setup();
-    const first = flow.signUp(typed);
-    expect(flow.isRunning()).toBe(true);
-    await Promise.all([flow.signUp(typed), flow.resendSignup(typed), flow.sendReset(typed), first]);
-    expect(client.signUp).toHaveBeenCalledTimes(1);
-    expect(client.signUp).toHaveBeenCalledWith({ email: 'mara@example.com', password: 'Secret123', options: { data: { locale: 'de' } } });
-    expect(client.resend).not.toHaveBeenCalled();
-    expect(client.resetPasswordForEmail).not.toHaveBeenCalled();
-    expect(flow.isRunning()).toBe(false);
-  });
-
-  test('the latch is let go after a failure, and mode changes pass while an action runs', async () => {
+describe('createAuthFlow failures', () => {
+  test('a failure shows its text, mode changes pass while an action runs, and the next press calls again', async () => {
     const { client, patches, flow } = setup();
     client.signInWithPassword.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const running = flow.logIn(typed);
     flow.go('forgot');
     await running;
     expect(patches).toEqual([
-      { busy: true, error: null },
+      { error: null },
       { mode: 'forgot', error: null, info: null, code: '' },
       { error: 'No connection. Check your internet and try again.' },
-      { busy: false },
     ]);
     await flow.logIn(typed);
     expect(client.signInWithPassword).toHaveBeenCalledTimes(2);
   });
 
-  test('a client that cannot be made shows a failure and lets go of the latch', async () => {
+  test('a client that cannot be made shows a failure', async () => {
     const patches: AuthPatch[] = [];
     const flow = createAuthFlow({
       client: () => {
@@ -72,6 +59,5 @@ describe('createAuthFlow latch', () => {
     });
     await flow.confirm(typed);
     expect(patches).toContainEqual({ error: 'Something went wrong. Please try again.' });
-    expect(flow.isRunning()).toBe(false);
   });
 });

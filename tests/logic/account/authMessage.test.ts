@@ -1,5 +1,5 @@
 import { authMessage } from '@/logic/account/authMessage';
-import { setCurrentLocale, t } from '@/logic/i18n/i18n';
+import { setCurrentLocale, t, type MessageKey } from '@/logic/i18n/i18n';
 
 beforeEach(() => setCurrentLocale('en'));
 
@@ -27,7 +27,7 @@ describe('authMessage', () => {
     ['null', null, 'auth.errGeneric'],
     ['a thrown text', 'invalid login', 'auth.errGeneric'],
   ])('%s', (_case, error, key) => {
-    expect(authMessage(error)).toBe(t(key));
+    expect(authMessage(error)).toBe(t(key as MessageKey));
   });
 
   test('an error whose fields throw when read still gets the generic text', () => {

@@ -83,7 +83,7 @@ describe('callServerFunction', () => {
     setCurrentLocale('de');
     const b = backend();
     await expect(scan(b, async () => ({ image: 'xyz' }))).resolves.toEqual({ kcal: 500 });
-    expect(b.invoke).toHaveBeenCalledWith('analyze-meal', { image: 'xyz', lang: 'de' });
+    expect(b.invoke).toHaveBeenCalledWith('analyze-meal', { image: 'xyz', lang: 'de' }, expect.any(AbortSignal));
   });
 
   test.each([
@@ -106,5 +106,50 @@ describe('callServerFunction', () => {
 
   test('a call that throws counts as offline', async () => {
     expect(await failureCode(scan(backend({ invoke: jest.fn(async () => Promise.reject(new Error('boom'))) })), ScanFailed)).toBe('offline');
+  });
+
+  test('a call with no answer after 90 s counts as offline, and its request is aborted', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const b = backend({
+        invoke: jest.fn((_name: string, _body: Record<string, unknown>, s: AbortSignal) => {
+          signal = s;
+          return new Promise<never>(() => undefined);
+        }),
+      });
+      const code = failureCode(scan(b), ScanFailed);
+      await jest.advanceTimersByTimeAsync(89_999);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await code).toBe('offline');
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a stalled session read is bounded too', async () => {
+    jest.useFakeTimers();
+    try {
+      const b = backend({ ensureSession: jest.fn(() => new Promise<never>(() => undefined)) });
+      const code = failureCode(scan(b), ScanFailed);
+      await jest.advanceTimersByTimeAsync(90_000);
+      expect(await code).toBe('offline');
+      expect(b.invoke).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a status named by the client decides over the body; a call may leave the language out', async () => {
+    const status403 = { context: { status: 403, json: async () => ({ error: 'invalid_password' }) } };
+    const b = backend({ invoke: jest.fn(async () => ({ data: null, error: status403 })) });
+    const call = callServerFunction(
+      { name: 'delete-account', body: { password: 'x' }, field: 'ok', read: () => true, keep: [], statuses: { 403: 'wrong' }, lang: false, fail: (code) => new ScanFailed(code) },
+      b,
+    );
+    expect(await failureCode(call, ScanFailed)).toBe('wrong');
+    expect(b.invoke).toHaveBeenCalledWith('delete-account', { password: 'x' }, expect.any(AbortSignal));
   });
 });

@@ -1,7 +1,25 @@
-import { fill, fmtDate, fmtNum, getLocale, isLocale, MESSAGES, setCurrentLocale, startLanguage, t, tp } from '@/logic/i18n/i18n';
+import {
+  fill,
+  fmtDate,
+  fmtNum,
+  getLocale,
+  isLocale,
+  MESSAGES,
+  setCurrentLocale,
+  startLanguage,
+  t,
+  textOf,
+  tp,
+  type MessageKey,
+  type PluralKey,
+} from '@/logic/i18n/i18n';
 import { LOCALES } from '@/logic/i18n/locales';
 import { pluralCategory } from '@/logic/i18n/plurals';
 import { joinCatalogs } from '@/messages';
+
+// Keys the catalogs don't hold, for the run-time fallbacks; the typecheck refuses them in `t`.
+const unknown = (key: string) => key as MessageKey;
+const unknownFamily = (key: string) => key as PluralKey;
 
 beforeEach(() => setCurrentLocale('en'));
 
@@ -29,8 +47,17 @@ describe('t', () => {
   test('looks up the current language, then English, then gives the key', () => {
     setCurrentLocale('ar');
     expect(t('common.save')).toBe('حفظ');
-    expect(t('nowhere.atAll')).toBe('nowhere.atAll');
+    expect(t(unknown('nowhere.atAll'))).toBe('nowhere.atAll');
     expect(getLocale()).toBe('ar');
+  });
+
+  test('a key no English table holds does not typecheck; textOf answers undefined for it', () => {
+    // @ts-expect-error: not a key of any catalog
+    expect(t('home.noSuchKey')).toBe('home.noSuchKey');
+    // @ts-expect-error: a plural family is looked up through tp
+    expect(t('exercise.setsCount')).toBe('exercise.setsCount');
+    expect(textOf('home.noSuchKey')).toBeUndefined();
+    expect(textOf('common.save')).toBe('Save');
   });
 
   test('fills only the placeholders it is given, in one pass', () => {
@@ -45,19 +72,19 @@ describe('t', () => {
     MESSAGES.en['test.blank'] = 'Full';
     MESSAGES.de['test.blank'] = '';
     setCurrentLocale('de');
-    expect(t('test.blank')).toBe('');
+    expect(t(unknown('test.blank'))).toBe('');
     setCurrentLocale('it');
-    expect(t('test.blank')).toBe('Full');
+    expect(t(unknown('test.blank'))).toBe('Full');
     delete MESSAGES.en['test.blank'];
     delete MESSAGES.de['test.blank'];
   });
 
   test('names of built-in members are never looked up', () => {
-    expect(t('constructor')).toBe('constructor');
-    expect(t('toString')).toBe('toString');
+    expect(t(unknown('constructor'))).toBe('constructor');
+    expect(t(unknown('toString'))).toBe('toString');
     expect(t('home.remove', {})).toBe('Remove {name}');
     expect(fill('{constructor} {toString}', {})).toBe('{constructor} {toString}');
-    expect(tp('__proto__', 2)).toBe('__proto__');
+    expect(tp(unknownFamily('__proto__'), 2)).toBe('__proto__');
   });
 });
 
@@ -96,7 +123,7 @@ describe('tp', () => {
   });
 
   test('a family with no forms gives its base key', () => {
-    expect(tp('exercise.noSuchFamily', 3)).toBe('exercise.noSuchFamily');
+    expect(tp(unknownFamily('exercise.noSuchFamily'), 3)).toBe('exercise.noSuchFamily');
   });
 });
 

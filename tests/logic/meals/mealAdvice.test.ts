@@ -2,7 +2,6 @@ import { setCurrentLocale } from '@/logic/i18n/i18n';
 import { adviseMeal, fraction, type AdviceEntry, type LeftToday } from '@/logic/meals/mealAdvice';
 import type { MealAnalysisItem } from '@/logic/meals/mealScan';
 import type { MealType } from '@/logic/store/types';
-import meals from '@/messages/meals';
 
 const food = (name: string, grams: number, kcal: number, protein: number, carbs: number, fat: number): MealAnalysisItem => ({
   name,
@@ -17,8 +16,12 @@ const entries = (...items: MealAnalysisItem[]): AdviceEntry[] => items.map((item
 const left = (kcal: number, over: Partial<LeftToday> = {}): LeftToday => ({ kcal, protein: 100, carbs: 300, fat: 100, ...over });
 const advise = (list: AdviceEntry[], l: LeftToday, type: MealType = 'dinner') => adviseMeal(list, l, type);
 
-const en = meals.en;
-const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{(\w+)\}/g, (_, k: string) => String(values[k]));
+const SKIPPING_KEEPS = 'Skipping it keeps you on track.';
+const HALF_ENOUGH = 'Half of it is enough.';
+const FITS = 'Fits your plan';
+const LITTLE_LATER = 'Fits — but leaves little for later';
+const AT_LIMIT = 'You’re at today’s limit';
+const LOW_PROTEIN = 'Low in protein — add some (eggs, yogurt, chicken, tofu) if you can.';
 
 const RICE = food('Rice', 200, 260, 5, 56, 0.6);
 const CHICKEN = food('Chicken breast', 150, 248, 46, 0, 5.4);
@@ -33,8 +36,8 @@ describe('worked examples', () => {
   test('too many carbs: half of the rice is enough', () => {
     expect(advise(entries(RICE, CHICKEN), { kcal: 500, protein: 60, carbs: 40, fat: 15 })).toEqual({
       level: 'tight',
-      title: en.tooManyCarbs,
-      text: `${fill(en.tightCarbsText, { left: 40, meal: 56, food: 'rice', foodG: 56 })} ${en.halfEnough}`,
+      title: 'Too many carbs for today',
+      text: 'You have 40 g carbs left and this meal has 56 g — most of it from the rice (56 g). Half of it is enough.',
       actions: [
         { label: 'Half the rice', kind: 'item', index: 0, factor: 0.5 },
         { label: 'Skip the rice', kind: 'item', index: 0, factor: 0 },
@@ -46,7 +49,7 @@ describe('worked examples', () => {
     expect(advise(entries(PASTA, SALAD), left(300))).toEqual({
       level: 'over',
       title: '270 kcal over your plan',
-      text: `${fill(en.overText, { left: 300, meal: 570 })} ${fill(en.overWithout, { food: 'pasta' })}`,
+      text: 'You have 300 kcal left today and this meal has 570. Without the pasta it fits.',
       actions: [
         { label: 'Skip the pasta', kind: 'item', index: 0, factor: 0 },
         { label: 'Eat half', kind: 'scale', factor: 0.5 },
@@ -57,8 +60,8 @@ describe('worked examples', () => {
   test('breakfast that leaves little for later: a smaller portion of the toast', () => {
     expect(advise(entries(TOAST, EGGS), left(600), 'breakfast')).toEqual({
       level: 'tight',
-      title: en.littleLaterTitle,
-      text: `${fill(en.littleLaterText, { kcal: 180 })} ${fill(en.littleLaterSmaller, { food: 'toast' })}`,
+      title: LITTLE_LATER,
+      text: 'After this you’ll have 180 kcal for the rest of the day. A smaller portion of the toast gives you more room.',
       actions: [{ label: 'Half the toast', kind: 'item', index: 0, factor: 0.5 }],
     });
   });
@@ -66,8 +69,8 @@ describe('worked examples', () => {
   test('within the 30 kcal margin it fits, with 0 kcal left', () => {
     expect(advise(entries(food('Stew', 400, 510, 25, 40, 20)), left(490, { protein: 30 }))).toEqual({
       level: 'ok',
-      title: en.fitsTitle,
-      text: fill(en.fitsText, { kcal: 0, protein: 5 }),
+      title: FITS,
+      text: 'After this meal you have 0 kcal left today · protein 5 g to go.',
       actions: [],
     });
   });
@@ -86,8 +89,8 @@ describe('does it fit', () => {
   });
 
   test.each([
-    [30, en.atLimitTitle, [{ label: 'Eat a quarter', kind: 'scale', factor: 0.25 }]],
-    [-200, en.atLimitTitle, [{ label: 'Eat a quarter', kind: 'scale', factor: 0.25 }]],
+    [30, AT_LIMIT, [{ label: 'Eat a quarter', kind: 'scale', factor: 0.25 }]],
+    [-200, AT_LIMIT, [{ label: 'Eat a quarter', kind: 'scale', factor: 0.25 }]],
     [31, '219 kcal over your plan', [{ label: 'Skip the cake', kind: 'item', index: 0, factor: 0 }]],
   ])('%i kcal left and a 250 kcal cake', (kcal, title, actions) => {
     const advice = advise(entries(food('Cake', 100, 250, 4, 30, 12)), left(kcal));
@@ -95,7 +98,9 @@ describe('does it fit', () => {
   });
 
   test('at the limit the text names the whole meal', () => {
-    expect(advise(entries(food('Cake', 100, 250, 4, 30, 12)), left(10))?.text).toBe(fill(en.atLimitText, { kcal: 250 }));
+    expect(advise(entries(food('Cake', 100, 250, 4, 30, 12)), left(10))?.text).toBe(
+      'This meal adds 250 kcal over your plan. If you’re hungry, keep it small and protein-rich.',
+    );
   });
 });
 
@@ -118,13 +123,13 @@ describe('carbs, then fat', () => {
 
   test('negative grams left count as 0', () => {
     expect(advise(entries(bread(30)), left(1000, { carbs: -15 }))?.text).toBe(
-      `${fill(en.tightCarbsText, { left: 0, meal: 30, food: 'bread', foodG: 30 })} ${en.skippingKeeps}`,
+      'You have 0 g carbs left and this meal has 30 g — most of it from the bread (30 g). Skipping it keeps you on track.',
     );
   });
 
   test.each([
-    [15, en.halfEnough],
-    [15.1, en.skippingKeeps],
+    [15, HALF_ENOUGH],
+    [15.1, SKIPPING_KEEPS],
   ])('30 g of carbs in the rice, an excess of %s g: %s', (excess, tail) => {
     const list = entries(food('Rice', 100, 150, 3, 30, 0), food('Beans', 100, 100, 4, 10, 0));
     expect(advise(list, left(1000, { carbs: 40 - excess }))?.text.endsWith(` ${tail}`)).toBe(true);
@@ -132,14 +137,14 @@ describe('carbs, then fat', () => {
 
   test('carbs and fat from protein-rich foods alone: neither advice, the later rules run', () => {
     const shake = food('Protein shake', 300, 300, 50, 40, 20);
-    expect(advise(entries(shake), left(500, { carbs: 0, fat: 0 }), 'lunch')).toMatchObject({ title: en.littleLaterTitle, actions: [] });
+    expect(advise(entries(shake), left(500, { carbs: 0, fat: 0 }), 'lunch')).toMatchObject({ title: LITTLE_LATER, actions: [] });
   });
 
   test('no candidate holds carbs: the fat test runs next', () => {
     const shake = food('Protein shake', 300, 300, 50, 40, 2);
     const nuts = food('Nuts', 30, 180, 5, 0, 16);
     const advice = advise(entries(shake, nuts), left(1000, { carbs: 0, fat: 5 }));
-    expect(advice).toMatchObject({ level: 'tight', title: en.tooMuchFat, actions: [{ index: 1, factor: 0.5 }, { index: 1, factor: 0 }] });
+    expect(advice).toMatchObject({ level: 'tight', title: 'Too much fat for today', actions: [{ index: 1, factor: 0.5 }, { index: 1, factor: 0 }] });
   });
 
   test('a candidate holding none of the nutrient is never named for it; the next rule runs', () => {
@@ -154,7 +159,7 @@ describe('carbs, then fat', () => {
   test('the same for fat: the fat test skips a fat-free candidate', () => {
     const steak = food('Steak', 200, 400, 60, 0, 18);
     const rice = food('Rice', 100, 130, 3, 28, 0);
-    expect(advise(entries(steak, rice), left(1000, { fat: 0 }))?.title).toBe(en.fitsTitle);
+    expect(advise(entries(steak, rice), left(1000, { fat: 0 }))?.title).toBe(FITS);
   });
 });
 
@@ -177,8 +182,8 @@ describe('little left for later', () => {
   test('without a candidate: the first sentence only and no action', () => {
     expect(advise(entries(food('Chicken', 300, 500, 80, 0, 15)), left(600), 'lunch')).toEqual({
       level: 'tight',
-      title: en.littleLaterTitle,
-      text: fill(en.littleLaterText, { kcal: 100 }),
+      title: LITTLE_LATER,
+      text: 'After this you’ll have 100 kcal for the rest of the day.',
       actions: [],
     });
   });
@@ -192,7 +197,7 @@ describe('low in protein', () => {
   ])('meal protein %s, protein left %s: hint %s', (protein, proteinLeft, hint) => {
     const advice = advise(entries(food('Pasta', 200, 300, protein, 40, 5)), left(1000, { protein: proteinLeft }));
     expect(advice?.level).toBe('ok');
-    expect(advice?.text.endsWith(en.lowProtein)).toBe(hint);
+    expect(advice?.text.endsWith(LOW_PROTEIN)).toBe(hint);
   });
 });
 
@@ -201,7 +206,7 @@ describe('over the plan', () => {
     expect(advise(entries(food('Steak', 300, 900, 120, 0, 45)), left(200))).toEqual({
       level: 'over',
       title: '700 kcal over your plan',
-      text: fill(en.overText, { left: 200, meal: 900 }),
+      text: 'You have 200 kcal left today and this meal has 900.',
       actions: [],
     });
   });
@@ -209,7 +214,7 @@ describe('over the plan', () => {
   test('no food can be skipped to fit: half the heaviest, then the part to eat', () => {
     const list = entries(food('Pizza', 300, 800, 30, 90, 30), food('Fries', 150, 450, 5, 60, 20));
     expect(advise(list, left(400))).toMatchObject({
-      text: `${fill(en.overText, { left: 400, meal: '1,250' })} ${fill(en.overEating, { part: 'a quarter' })}`,
+      text: 'You have 400 kcal left today and this meal has 1,250. Eating a quarter keeps you on plan.',
       actions: [
         { label: 'Half the pizza', kind: 'item', index: 0, factor: 0.5 },
         { label: 'Eat a quarter', kind: 'scale', factor: 0.25 },
@@ -240,27 +245,27 @@ describe('over the plan', () => {
   test('numbers in texts are whole and grouped', () => {
     const advice = advise(entries(food('Feast', 2000, 3100.4, 100, 300, 150)), left(1234.5));
     expect(advice?.title).toBe('1,866 kcal over your plan');
-    expect(advice?.text.startsWith(fill(en.overText, { left: '1,235', meal: '3,100' }))).toBe(true);
+    expect(advice?.text).toBe('You have 1,235 kcal left today and this meal has 3,100. Without the feast it fits.');
   });
 });
 
 describe('food names in texts and labels', () => {
   test.each([
-    ['en', 'Skip the pasta', 'pasta'],
-    ['fr', fill(meals.fr.skipFood, { food: 'pasta' }), 'pasta'],
-    ['de', fill(meals.de.skipFood, { food: 'Pasta' }), 'Pasta'],
-  ] as const)('%s', (lang, label, name) => {
+    ['en', 'Skip the pasta', 'Without the pasta it fits.'],
+    ['fr', 'Sans pasta', 'Sans pasta, ça rentre dans ton plan.'],
+    ['de', 'Ohne Pasta', 'Ohne Pasta passt es.'],
+  ] as const)('%s', (lang, label, without) => {
     setCurrentLocale(lang);
     const advice = advise(entries(PASTA, SALAD), left(300));
     expect(advice?.actions[0].label).toBe(label);
-    expect(advice?.text).toContain(fill(lang === 'en' ? en.overWithout : meals[lang].overWithout, { food: name }));
+    expect(advice?.text.endsWith(` ${without}`)).toBe(true);
   });
 });
 
 test.each([
-  [0.25, en.fracQuarter],
-  [0.5, en.fracHalf],
-  [0.75, en.fracThreeQuarters],
+  [0.25, 'a quarter'],
+  [0.5, 'half'],
+  [0.75, 'three quarters'],
 ])('fraction %s', (factor, words) => {
   expect(fraction(factor)).toBe(words);
 });

@@ -85,26 +85,13 @@ describe('scanErrorText', () => {
   });
 });
 
-describe('the reply at the edge', () => {
-  test('a well-formed estimate passes unchanged', () => {
+describe('the reply at the edge, checked by the function’s own schema', () => {
+  test('a well-formed estimate passes unchanged, with or without a note, and "no food" with no foods', () => {
     expect(readMealAnalysis(MEAL)).toEqual(MEAL);
-  });
-
-  test.each([
-    ['numbers as text are read', { ...rice, grams: '200', kcal: '260', fat: '0,6' }, rice],
-    ['negative, endless or unreadable numbers are 0', { ...rice, kcal: -4, protein: Infinity, carbs: 'lots', fat: null }, { ...rice, kcal: 0, protein: 0, carbs: 0, fat: 0 }],
-    ['a name that is no text', { ...rice, name: { en: 'Rice' } }, { ...rice, name: '' }],
-  ])('%s', (_case, item, expected) => {
-    expect(readMealAnalysis({ ...MEAL, items: [item] })?.items).toEqual([expected]);
-  });
-
-  test.each([
-    ['an unknown confidence', { confidence: 'certain' }, { confidence: 'medium' }],
-    ['no confidence', { confidence: undefined }, { confidence: 'medium' }],
-    ['a name that is no text', { name: 42 }, { name: '42' }],
-    ['no food, without a list of foods', { isFood: false, items: undefined }, { isFood: false, items: [] }],
-  ])('%s', (_case, over, expected) => {
-    expect(readMealAnalysis({ ...MEAL, ...over })).toMatchObject(expected);
+    const { note: _note, ...plain } = MEAL;
+    expect(readMealAnalysis(plain)).toEqual(plain);
+    const none = { isFood: false, name: '', confidence: 'low', items: [] };
+    expect(readMealAnalysis(none)).toEqual(none);
   });
 
   test.each([
@@ -112,9 +99,17 @@ describe('the reply at the edge', () => {
     ['null', null],
     ['a text', 'rice'],
     ['a list', [rice]],
+    ['no isFood (the function always sends one)', { ...MEAL, isFood: undefined }],
+    ['an unknown confidence', { ...MEAL, confidence: 'certain' }],
+    ['a name that is no text', { ...MEAL, name: 42 }],
     ['food without a list of foods', { ...MEAL, items: undefined }],
     ['foods that are not a list', { ...MEAL, items: { 0: rice } }],
     ['a food that is no object', { ...MEAL, items: [rice, 'chicken'] }],
+    ['numbers as text', { ...MEAL, items: [{ ...rice, kcal: '260' }] }],
+    ['a negative number', { ...MEAL, items: [{ ...rice, kcal: -4 }] }],
+    ['an endless number', { ...MEAL, items: [{ ...rice, protein: Infinity }] }],
+    ['a food without a name', { ...MEAL, items: [{ ...rice, name: '' }] }],
+    ['more than 20 foods', { ...MEAL, items: Array.from({ length: 21 }, () => rice) }],
   ])('%s is no estimate', (_case, value) => {
     expect(readMealAnalysis(value)).toBeUndefined();
   });
@@ -141,7 +136,7 @@ describe('analyzeMeal', () => {
     expect(mockManipulate).toHaveBeenCalledWith('file:///picked.jpg');
     expect(context.resize).toHaveBeenCalledWith({ width: 1024 });
     expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.7, base64: true });
-    expect(b.invoke).toHaveBeenCalledWith('analyze-meal', { image: 'QUJD', lang: 'fr' });
+    expect(b.invoke).toHaveBeenCalledWith('analyze-meal', { image: 'QUJD', lang: 'fr' }, expect.any(AbortSignal));
     expect(image.release).toHaveBeenCalled();
   });
 

@@ -42,14 +42,22 @@ const gapOf = (plan: DayPlan, m: MacroTargets) => [
   m.fat - plan.totals.fat,
 ];
 
-/** What every plan must look like, whatever its targets. */
+/** A meal as the worked plans give it: dish, items and totals (kcal, protein, carbs, fat). */
+type WorkedMeal = [string, Items, [number, number, number, number]];
+const mealOf = (plan: DayPlan, slot: PlanSlot): WorkedMeal => {
+  const meal = plan.meals[SLOTS.indexOf(slot)];
+  const { kcal, protein, carbs, fat } = meal.totals;
+  return [meal.variant, itemsOf(plan, slot), [kcal, protein, carbs, fat]];
+};
+const mealsOf = (plan: DayPlan) => SLOTS.map((slot) => mealOf(plan, slot));
+
+/** The shape every plan must have, whatever its targets; the numbers are pinned by each case. */
 function expectWellFormed(plan: DayPlan, diet: Diet) {
   expect(plan.meals.map((m) => m.slot)).toEqual(SLOTS);
   for (const meal of plan.meals) {
     const dish = dishById(meal.variant);
     expect(DISHES[diet][meal.slot]).toContain(dish);
     expect(meal.options).toBe(DISHES[diet][meal.slot].length);
-    const sum = { kcal: 0, protein: 0, carbs: 0, fat: 0 };
     let last = -1;
     for (const item of meal.items) {
       const at = dish.parts.findIndex((p) => p.food === item.food);
@@ -63,19 +71,9 @@ function expectWellFormed(plan: DayPlan, diet: Diet) {
         expect(item.grams).toBeGreaterThanOrEqual(Math.max(5, part.min));
         expect(item.grams).toBeLessThanOrEqual(part.max);
       }
-      for (const k of ['kcal', 'protein', 'carbs', 'fat'] as const) sum[k] += FOODS[item.food][k] * (item.grams / 100);
     }
     // Fixed parts are always listed.
     for (const part of dish.parts) if (part.role === 'fixed') expect(meal.items.some((i) => i.food === part.food)).toBe(true);
-    expect(meal.totals).toEqual({
-      kcal: Math.round(sum.kcal),
-      protein: Math.round(sum.protein),
-      carbs: Math.round(sum.carbs),
-      fat: Math.round(sum.fat),
-    });
-  }
-  for (const k of ['kcal', 'protein', 'carbs', 'fat'] as const) {
-    expect(plan.totals[k]).toBe(plan.meals.reduce((s, m) => s + m.totals[k], 0));
   }
 }
 
@@ -145,37 +143,72 @@ describe('buildDayPlan: the worked plans', () => {
 });
 
 describe('buildDayPlan: further days, diets and targets', () => {
-  type Case = [string, string, MacroTargets, DaySwaps, Diet | undefined, string[], DayPlan['totals']];
+  // Grams and totals worked through the fitting and the passes by hand from the dish and food tables.
+  type Case = [string, string, MacroTargets, DaySwaps, Diet | undefined, WorkedMeal[], DayPlan['totals']];
+  const DAY_1_ALL: WorkedMeal[] = [
+    ['oats-berries', [['oats', 75], ['whey', 30], ['blueberries', 50], ['peanutButter', 20]], [544, 39, 65, 17]],
+    ['chicken-pasta', [['chicken', 110], ['pasta', 250], ['oliveOil', 15]], [709, 49, 78, 21]],
+    ['shake', [['whey', 30], ['banana', 85]], [190, 24, 22, 2]],
+    ['turkey-sweet', [['turkey', 145], ['sweetPotato', 260], ['oliveOil', 25]], [651, 49, 55, 28]],
+  ];
   const cases: Case[] = [
-    ['high protein, "all" day 3', dayOf(3), { protein: 220, carbs: 250, fat: 70 }, {}, 'all',
-      ['oats-berries', 'salmon-pasta', 'shake', 'chicken-sweet'], { kcal: 2497, protein: 220, carbs: 250, fat: 69 }],
-    ['big training day, "vegan" day 4', dayOf(4), { protein: 170, carbs: 380, fat: 80 }, {}, 'vegan',
-      ['vegan-oats-berries', 'tempeh-quinoa', 'vegan-shake', 'seitan-sweet'], { kcal: 2848, protein: 168, carbs: 380, fat: 80 }],
-    ['"keto" day 3', dayOf(3), { protein: 150, carbs: 40, fat: 140 }, {}, 'keto',
-      ['keto-yogurt', 'keto-beef-cauli', 'keto-cheese-nuts', 'keto-fish'], { kcal: 1980, protein: 149, carbs: 40, fat: 140 }],
+    ['high protein, "all" day 3: lunch and dinner fitted again for fat', dayOf(3), { protein: 220, carbs: 250, fat: 70 }, {}, 'all', [
+      ['oats-berries', [['oats', 90], ['whey', 50], ['blueberries', 50], ['peanutButter', 20]], [677, 56, 76, 19]],
+      ['salmon-pasta', [['salmon', 225], ['pasta', 275]], [898, 65, 85, 30]],
+      ['shake', [['whey', 40], ['banana', 95]], [237, 32, 25, 2]],
+      ['chicken-sweet', [['chicken', 195], ['sweetPotato', 305], ['oliveOil', 10]], [685, 67, 64, 18]],
+    ], { kcal: 2497, protein: 220, carbs: 250, fat: 69 }],
+    ['big training day, "vegan" day 4: the first fit is close enough', dayOf(4), { protein: 170, carbs: 380, fat: 80 }, {}, 'vegan', [
+      ['vegan-oats-berries', [['oats', 150], ['veganProtein', 25], ['blueberries', 50], ['peanutButter', 15]], [780, 42, 114, 19]],
+      ['tempeh-quinoa', [['tempeh', 125], ['quinoa', 590], ['oliveOil', 5]], [992, 51, 133, 30]],
+      ['vegan-shake', [['veganProtein', 30], ['banana', 155]], [252, 24, 38, 2]],
+      ['seitan-sweet', [['seitan', 170], ['sweetPotato', 405], ['oliveOil', 25]], [824, 51, 95, 29]],
+    ], { kcal: 2848, protein: 168, carbs: 380, fat: 80 }],
+    ['"keto" day 3: the lunch fitted again drops its oil', dayOf(3), { protein: 150, carbs: 40, fat: 140 }, {}, 'keto', [
+      ['keto-yogurt', [['whey', 30], ['yogurtFull', 120], ['walnuts', 35], ['blueberries', 30]], [520, 36, 16, 36]],
+      ['keto-beef-cauli', [['beefMince', 160], ['cauliflower', 200]], [450, 45, 10, 26]],
+      ['keto-cheese-nuts', [['cheese', 75], ['almonds', 20]], [418, 23, 5, 35]],
+      ['keto-fish', [['whiteFish', 175], ['lowCarbVeg', 200], ['butter', 50]], [592, 45, 9, 43]],
+    ], { kcal: 1980, protein: 149, carbs: 40, fat: 140 }],
     ['swaps, one of another diet ignored', dayOf(1), { protein: 160, carbs: 220, fat: 65 },
-      { lunch: 'beef-rice', snack: 'yogurt-berries', dinner: 'vegan-chili' }, 'all',
-      ['oats-berries', 'beef-rice', 'yogurt-berries', 'turkey-sweet'], { kcal: 2095, protein: 160, carbs: 219, fat: 67 }],
+      { lunch: 'beef-rice', snack: 'yogurt-berries', dinner: 'vegan-chili' }, 'all', [
+        DAY_1_ALL[0],
+        ['beef-rice', [['beef', 145], ['rice', 275], ['oliveOil', 10]], [707, 48, 77, 21]],
+        ['yogurt-berries', [['yogurt', 235], ['blueberries', 95]], [193, 24, 22, 1]],
+        DAY_1_ALL[3],
+      ], { kcal: 2095, protein: 160, carbs: 219, fat: 67 }],
     ['no diet counts as "all"; seven days on is day 1 again', '2024-01-08', { protein: 160, carbs: 220, fat: 65 }, {}, undefined,
-      ['oats-berries', 'chicken-pasta', 'shake', 'turkey-sweet'], { kcal: 2094, protein: 161, carbs: 220, fat: 68 }],
+      DAY_1_ALL, { kcal: 2094, protein: 161, carbs: 220, fat: 68 }],
+    ['a swapped dinner on day 5, fitted once more at lunch', dayOf(5), { protein: 150, carbs: 250, fat: 70 }, { dinner: 'salmon-veg' }, 'all', [
+      ['oats-berries', [['oats', 90], ['whey', 25], ['blueberries', 50], ['peanutButter', 20]], [582, 37, 74, 17]],
+      ['chicken-pasta', [['chicken', 80], ['pasta', 435], ['oliveOil', 15]], [952, 50, 135, 22]],
+      ['shake', [['whey', 25], ['banana', 100]], [184, 21, 25, 2]],
+      // The rice may only come in the fifth pass, which this day never reaches.
+      ['salmon-veg', [['salmon', 180], ['vegetables', 200], ['oliveOil', 5]], [505, 45, 16, 28]],
+    ], { kcal: 2223, protein: 153, carbs: 250, fat: 69 }],
   ];
 
-  test.each(cases)('%s lands within the gap limits', (_name, day, m, swaps, diet, variants, totals) => {
+  test.each(cases)('%s', (_name, day, m, swaps, diet, meals, totals) => {
     const plan = buildDayPlan(CREATED, day, m, swaps, diet);
-    expect(plan.meals.map((x) => x.variant)).toEqual(variants);
+    expect(mealsOf(plan)).toEqual(meals);
     expect(plan.totals).toEqual(totals);
+    expect(plan.meals.every((x) => x.extra === undefined)).toBe(true);
     const [p, c, f] = gapOf(plan, m).map(Math.abs);
     expect(p < 5 && c < 8 && f < 4).toBe(true);
     expectWellFormed(plan, diet ?? 'all');
+    // Nothing is kept between calls: the same inputs give the same plan again.
+    expect(buildDayPlan(CREATED, day, m, swaps, diet)).toEqual(plan);
   });
 
   test.each([
-    ['"all" day 1', dayOf(1), { protein: 160, carbs: 60, fat: 65 }, 'all' as Diet, [['oats', 40], ['pasta', 0], ['banana', 15]]],
-    ['"vegan" day 3', dayOf(3), { protein: 140, carbs: 30, fat: 60 }, 'vegan' as Diet, [['wholemealBread', 40], ['rice', 0], ['banana', 0]]],
-  ])('a carbs target below the dishes’ minimums (%s) runs the passes out and ends above it', (_n, day, m, diet, carbs) => {
+    ['"all" day 1', dayOf(1), { protein: 160, carbs: 60, fat: 65 }, 'all' as Diet, [['oats', 40], ['pasta', 0], ['banana', 15]],
+      { kcal: 1477, protein: 161, carbs: 63, fat: 67 }],
+    ['"vegan" day 3', dayOf(3), { protein: 140, carbs: 30, fat: 60 }, 'vegan' as Diet, [['wholemealBread', 40], ['rice', 0], ['banana', 0]],
+      { kcal: 1431, protein: 140, carbs: 97, fat: 59 }],
+  ])('a carbs target below the dishes’ minimums (%s) runs the passes out and ends above it', (_n, day, m, diet, carbs, totals) => {
     const plan = buildDayPlan(CREATED, day, m, {}, diet);
     expectWellFormed(plan, diet);
-    expect(plan.totals.carbs).toBeGreaterThan(m.carbs + 2);
+    expect(plan.totals).toEqual(totals);
     expect(Math.abs(m.protein - plan.totals.protein)).toBeLessThan(5);
     const grams = new Map(plan.meals.flatMap((x) => x.items.map((i) => [i.food, i.grams] as const)));
     for (const [food, g] of carbs as [string, number][]) expect(grams.get(food as FoodKey) ?? 0).toBe(g);
@@ -192,13 +225,16 @@ describe('buildDayPlan: further days, diets and targets', () => {
   test('an extra part that ends between 2.5 and 5 g is listed with 5 g but is not the extra food', () => {
     const plan = buildDayPlan(CREATED, dayOf(2), { protein: 80, carbs: 229, fat: 40 }, {}, 'all');
     const dinner = plan.meals[3];
-    expect(dinner.items.find((i) => i.food === 'rice')?.grams).toBe(5);
+    expect(mealOf(plan, 'dinner')).toEqual(['beef-veg', [['beef', 80], ['vegetables', 200], ['oliveOil', 10], ['rice', 5]], [329, 28, 17, 16]]);
     expect(dinner.extra).toBeUndefined();
     expect(dinner.name).toBe('Lean beef with vegetables');
     expect(mealName(dinner)).toBe('Lean beef with vegetables');
   });
 
-  test('training logged on the day raises the plan with the day’s macro targets', () => {
+  test('training logged on the day raises the plan through the day’s macro targets', () => {
+    // Male, 40, 180 cm, 85 kg, "active", "gain" at 0.5: target 2740 (2741.2), protein 162 (161.5),
+    // fat 77 (76.5), carbs 350 (349.75). With 250 kcal of training b is 2742, the target 3020
+    // (3016.2) and carbs 420 (419.75). 2024-03-12 is rotation day 5 of a profile made 2024-03-01.
     const day = '2024-03-12';
     const store: AppData = {
       profile: {
@@ -212,23 +248,32 @@ describe('buildDayPlan: further days, diets and targets', () => {
       ...store,
       sessions: [{ id: 's1', date: day, type: 'cardio', minutes: 30, kcal: 250, estimated: true }],
     };
-    const plans = [store, trained].map((s) => {
+    const [rest, training] = [store, trained].map((s) => {
       const { macros } = daySummary(s, day);
       const plan = buildDayPlan('2024-03-01', day, macros, {}, 'all');
       expectWellFormed(plan, 'all');
       return { macros, plan };
     });
-    expect(plans[1].macros.carbs).toBeGreaterThan(plans[0].macros.carbs);
-    expect(plans[1].plan.totals.kcal).toBeGreaterThan(plans[0].plan.totals.kcal);
-    for (const { macros, plan } of plans) {
-      const [p, c, f] = gapOf(plan, macros).map(Math.abs);
-      expect(p < 5 && c < 8 && f < 4).toBe(true);
-    }
-  });
 
-  test('the same inputs give the same plan', () => {
-    const args = [CREATED, dayOf(5), { protein: 150, carbs: 250, fat: 70 }, { dinner: 'salmon-veg' }, 'all'] as const;
-    expect(buildDayPlan(...args)).toEqual(buildDayPlan(...args));
+    expect(rest.macros).toEqual({ protein: 162, carbs: 350, fat: 77 });
+    expect(rest.plan.dayNumber).toBe(5);
+    expect(mealsOf(rest.plan)).toEqual([
+      ['oats-berries', [['oats', 135], ['whey', 25], ['blueberries', 50], ['peanutButter', 20]], [753, 42, 105, 20]],
+      ['chicken-pasta', [['chicken', 85], ['pasta', 395], ['oliveOil', 20]], [941, 49, 122, 27]],
+      ['shake', [['whey', 30], ['banana', 140]], [239, 25, 35, 2]],
+      ['fish-sweet', [['whiteFish', 175], ['sweetPotato', 415], ['oliveOil', 25]], [778, 49, 87, 27]],
+    ]);
+    expect(rest.plan.totals).toEqual({ kcal: 2711, protein: 165, carbs: 349, fat: 76 });
+
+    // The first test finds the day 11 g short of carbs: the lunch, then the dinner are fitted again.
+    expect(training.macros).toEqual({ protein: 162, carbs: 420, fat: 77 });
+    expect(mealsOf(training.plan)).toEqual([
+      ['oats-berries', [['oats', 150], ['whey', 20], ['blueberries', 50], ['peanutButter', 15]], [761, 39, 114, 18]],
+      ['chicken-pasta', [['chicken', 80], ['pasta', 510], ['oliveOil', 20]], [1115, 54, 158, 27]],
+      ['shake', [['whey', 30], ['banana', 175]], [270, 25, 43, 2]],
+      ['fish-sweet', [['whiteFish', 150], ['sweetPotato', 500], ['oliveOil', 25]], [829, 45, 105, 27]],
+    ]);
+    expect(training.plan.totals).toEqual({ kcal: 2975, protein: 163, carbs: 420, fat: 74 });
   });
 });
 

@@ -1,17 +1,15 @@
-import { orderedKv } from '@/logic/store/orderedKv';
 import {
   applyOperation,
-  DATA_KEY,
   emptyData,
-  loadDocument,
   migrate,
+  migrateChecked,
   readStored,
   serialize,
-  UNREADABLE_KEY,
   weightOn,
   type Operation,
 } from '@/logic/store/store';
-import type { AppData, PhotoEntry, Profile } from '@/logic/store/types';
+import { daySummary } from '@/logic/targets/nutrition';
+import type { AppData, MealEntry, PhotoEntry, Profile, Reminders } from '@/logic/store/types';
 
 const profile: Profile = {
   name: 'Ana', units: 'metric', sex: 'female', age: 30, heightCm: 168, startWeightKg: 70, goalWeightKg: 64,
@@ -25,7 +23,7 @@ describe('migrate', () => {
   test('drops water, fills missing lists and converts old cardio entries', () => {
     const doc = migrate({
       water: [1, 2],
-      profile: { age: 40 },
+      profile: { ...profile, name: undefined },
       exercises: [
         { id: 5, date: '2025-01-02', kind: 'cardio', minutes: '30' },
         { id: 6, date: '2025-01-02', kind: 'cardio', minutes: 'long' },
@@ -36,7 +34,7 @@ describe('migrate', () => {
     }) as AppData & { future?: unknown; water?: unknown };
     expect(doc.water).toBeUndefined();
     expect(doc.future).toEqual({ kept: true });
-    expect(doc.profile).toEqual({ age: 40, name: '' });
+    expect(doc.profile).toEqual({ ...profile, name: '' });
     expect(doc.sessions).toEqual([
       { id: '5', date: '2025-01-02', type: 'cardio', minutes: 30, kcal: 0, estimated: true },
       { id: '6', date: '2025-01-02', type: 'cardio', minutes: 0, kcal: 0, estimated: true },
@@ -84,12 +82,12 @@ describe('migrate', () => {
   test('weigh-ins are sorted by date, equal dates keeping their order', () => {
     const doc = migrate({
       weights: [
-        { date: '2026-01-05', kg: 1 },
-        { date: '2026-01-01', kg: 2 },
-        { date: '2026-01-05', kg: 3 },
+        { date: '2026-01-05', kg: 71 },
+        { date: '2026-01-01', kg: 72 },
+        { date: '2026-01-05', kg: 73 },
       ],
     });
-    expect(doc.weights.map((w) => w.kg)).toEqual([2, 1, 3]);
+    expect(doc.weights.map((w) => w.kg)).toEqual([72, 71, 73]);
   });
 });
 
@@ -98,29 +96,99 @@ describe('reading the stored text', () => {
     expect(readStored(text)).toEqual({ data: emptyData(), unreadable: false });
   });
 
-  test('a text that is not JSON gives the empty document and is copied aside before any write', async () => {
-    const mem = new Map<string, string>([[DATA_KEY, '{"profile": {broken']]);
-    const kv = orderedKv({
-      getItem: async (k) => mem.get(k) ?? null,
-      setItem: async (k, v) => void mem.set(k, v),
-      removeItem: async (k) => void mem.delete(k),
-    });
-    expect(await loadDocument(kv)).toEqual(emptyData());
-    expect(mem.get(UNREADABLE_KEY)).toBe('{"profile": {broken');
-    expect(mem.get(DATA_KEY)).toBe('{"profile": {broken');
+  test('a text that is not JSON gives the empty document, to be kept aside', () => {
+    expect(readStored('{"profile": {broken')).toEqual({ data: emptyData(), unreadable: true });
   });
 
   test.each(['"{\\"profile\\":null}"', '[1,2]', '42', 'null'])('a stored root that is not an object (%s) is kept aside too', (text) => {
     expect(readStored(text)).toEqual({ data: emptyData(), unreadable: true });
   });
+});
 
-  test('a failed read gives the empty document', async () => {
-    const kv = orderedKv({
-      getItem: () => Promise.reject(new Error('disk')),
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
+describe('each record is checked at load', () => {
+  const meal: MealEntry = { id: 'm1', date: '2026-01-10', time: '12:00', type: 'lunch', name: 'Soup', kcal: 300, protein: 10, carbs: 30, fat: 12 };
+  const reminders: Reminders = {
+    on: true, morning: '07:30', photo: 'weekly', photoDay: 1, meals: true,
+    breakfast: '08:30', lunch: '13:00', dinner: '19:00', evening: true, eveningAt: '20:30',
+  };
+
+  test.each<[string, Record<string, unknown>, Partial<AppData>]>([
+    ['old cardio and strength entries', {
+      exercises: [
+        { id: 5, date: '2025-01-02', kind: 'cardio', minutes: '30', name: 'Run' },
+        { id: 7, date: '2025-01-03', name: 'Squat', kind: 'strength', sets: [{ reps: 5, kg: 100 }] },
+      ],
+    }, {
+      sessions: [{ id: '5', date: '2025-01-02', type: 'cardio', minutes: 30, kcal: 0, estimated: true }],
+      exercises: [{ id: '7', date: '2025-01-03', name: 'Squat', sets: [{ reps: 5, kg: 100 }] }],
+    }],
+    ['a water field and no sessions', { water: 3, meals: [meal] }, { meals: [meal], sessions: [] }],
+    ['a profile from before names and the plan check', {
+      profile: { ...profile, name: undefined, kcalAdjust: undefined, lastCheckAt: undefined },
+    }, { profile: { ...profile, name: '', kcalAdjust: 0, lastCheckAt: profile.createdAt } }],
+    ['a weekday stored as text', { reminders: { ...reminders, photoDay: '1' } }, { reminders }],
+    ['lists and optional fields stored as null', { meals: null, photos: null, diet: null, owner: null }, {}],
+    ['fields this version does not know, in the document and in a record', {
+      meals: [{ ...meal, photoUri: 'file:///m.jpg' }],
+      streaks: { best: 9 },
+    }, { meals: [{ ...meal, photoUri: 'file:///m.jpg' } as MealEntry], streaks: { best: 9 } } as Partial<AppData>],
+  ])('%s: upgraded, nothing to keep aside', (_what, stored, expected) => {
+    expect(migrateChecked(stored)).toEqual({ data: { ...emptyData(), ...expected }, lossy: false });
+  });
+
+  test.each<[string, Record<string, unknown>, Partial<AppData>]>([
+    ['a newer layout: meals by day', { meals: { '2026-01-10': [meal] }, weights: [{ date: '2026-01-10', kg: 70 }] }, { weights: [{ date: '2026-01-10', kg: 70 }] }],
+    ['a list that is text', { sessions: 'x', meals: [meal] }, { meals: [meal] }],
+    ['null among the meals', { meals: [null, meal] }, { meals: [meal] }],
+    ['a kcal written from NaN', { meals: [{ ...meal, kcal: null }, meal] }, { meals: [meal] }],
+    ['a negative weigh-in', { weights: [{ date: '2026-01-10', kg: -70 }] }, {}],
+    ['a weigh-in with a date that is no day', { weights: [{ date: '10.01.2026', kg: 70 }] }, {}],
+    ['a meal at a time that is no time', { meals: [{ ...meal, time: '25:00' }] }, {}],
+    ['an exercise without sets', { exercises: [{ id: 8, date: '2025-01-03', name: 'Plank' }] }, {}],
+    ['an exercise with a note', {
+      exercises: [{ id: 'e', date: '2025-01-03', name: 'Row', sets: [], note: 'felt heavy' }],
+    }, { exercises: [{ id: 'e', date: '2025-01-03', name: 'Row', sets: [] }] }],
+    ['a set without reps', { exercises: [{ id: 'e', date: '2025-01-03', name: 'Row', sets: [{ kg: 40 }] }] }, {}],
+    ['an old cardio entry without a date', { exercises: [{ id: 5, kind: 'cardio', minutes: 30 }] }, {}],
+    ['a half profile', { profile: { age: 40 } }, { profile: null }],
+    ['a goal no version wrote', { profile: { ...profile, goal: 'bulk' } }, { profile: { ...profile, goal: 'maintain' } }],
+    ['an adjustment that is text', { profile: { ...profile, kcalAdjust: '-150' } }, { profile: { ...profile, kcalAdjust: 0 } }],
+    ['a profile that is text', { profile: 'Ana' }, { profile: null }],
+    ['a photo without a uri', { photos: [{ id: 'p', date: '2026-01-01', kind: 'start' }] }, {}],
+    ['reminders missing their times', { reminders: { on: true, photoDay: 1 } }, {}],
+    ['a weekday out of range', { reminders: { ...reminders, photoDay: '9' } }, {}],
+    ['an unknown diet', { diet: 'paleo' }, {}],
+    ['an owner that is a number', { owner: 42 }, {}],
+    ['plan swaps under a key that is no day', { planSwaps: { soon: { lunch: 'a' } } }, {}],
+  ])('%s: the rest loads, and the text is to be kept aside', (_what, stored, expected) => {
+    expect(migrateChecked(stored)).toEqual({ data: { ...emptyData(), ...expected }, lossy: true });
+  });
+
+  test('numbers out of every sane range never reach the day summary', () => {
+    const text = `{"profile":${JSON.stringify(profile)},"meals":[${JSON.stringify(meal)},${JSON.stringify({ ...meal, id: 'm2', kcal: 1e999 })},${JSON.stringify({ ...meal, id: 'm3', protein: -5 })}]}`;
+    const { data, unreadable } = readStored(text);
+    expect(unreadable).toBe(true);
+    expect(data.meals.map((m) => m.id)).toEqual(['m1']);
+    expect(daySummary(data, '2026-01-10').eaten.kcal).toBe(300);
+  });
+
+  test('the operations the sign-in and the wipes run work on a document that held broken records', () => {
+    const text = JSON.stringify({
+      profile,
+      meals: [null, meal],
+      weights: [null, { date: '2026-01-10', kg: 70 }],
+      photos: [null, { id: 'p', date: '2026-01-01', uri: 'file:///progress/p.jpg', kind: 'start' }],
+      exercises: [null],
+      sessions: [null],
+      owner: 'u2',
     });
-    expect(await loadDocument(kv)).toEqual(emptyData());
+    const { data } = readStored(text);
+    const run = (op: Operation) => apply(data, op).doc;
+    expect(run({ name: 'removeMeal', args: ['m1'] }).meals).toEqual([]);
+    expect(run({ name: 'setWeight', args: [{ date: '2026-01-09', kg: 71 }] }).weights.map((w) => w.date)).toEqual(['2026-01-09', '2026-01-10']);
+    expect(apply(data, { name: 'setPhoto', args: [{ id: 'q', date: '2026-01-02', uri: 'file:///progress/q.jpg', kind: 'start' }] }).effects.deleteFiles).toEqual(['file:///progress/p.jpg']);
+    expect(apply(data, { name: 'claimFor', args: ['u1'] }).effects.deleteFiles).toEqual(['file:///progress/p.jpg']);
+    expect(run({ name: 'resetAll', args: [] })).toEqual(emptyData());
   });
 });
 

@@ -36,7 +36,17 @@ describe('the request', () => {
     const b = backend();
     const turns = [...TURNS, { role: 'assistant' as const, text: 'How long?' }, { role: 'user' as const, text: '60 min' }];
     await parseWorkout(turns, 82.5, b);
-    expect(b.invoke).toHaveBeenCalledWith('workout-log', { turns, weightKg: 82.5, lang: 'pt' });
+    expect(b.invoke).toHaveBeenCalledWith('workout-log', { turns, weightKg: 82.5, lang: 'pt' }, expect.anything());
+  });
+
+  test('a long conversation: only what the function reads, so the body stays within its limit', async () => {
+    const b = backend();
+    const long = Array.from({ length: 30 }, (_, i) => ({ role: i % 2 ? ('assistant' as const) : ('user' as const), text: `${i} ${'ü'.repeat(1400)}` }));
+    await parseWorkout(long, 80, b);
+    const sent = b.invoke.mock.calls[0][1].turns as { text: string }[];
+    expect(sent.length).toBeLessThanOrEqual(20);
+    expect(sent[sent.length - 1].text).toMatch(/^29 /);
+    expect(new TextEncoder().encode(JSON.stringify(b.invoke.mock.calls[0][1])).length).toBeLessThan(64 * 1024);
   });
 
   test.each([

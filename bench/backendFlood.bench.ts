@@ -1,0 +1,140 @@
+// Memory of the local backend under a flood of large posts to the meal scan, sent with the
+// publishable key as anyone on the network could, and then by a signed-in user with photos near
+// the limit that go all the way to the AI provider: the peak resident size of the backend process
+// must stay within the budget, whatever the flood.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import path from 'node:path';
+
+import { apiKeys } from '../backend/keys';
+import { loadSettings } from '../backend/settings';
+
+const ROOT = path.resolve(__dirname, '..');
+const MB = 1024 * 1024;
+/** Peak resident size the backend may reach, start-up included. */
+const BUDGET_MB = 400;
+
+type Outcome = Record<string, number>;
+
+/** Resident size now and at its peak, in MiB (Linux). */
+function memory(pid: number): { rss: number; peak: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = (field: string) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? NaN);
+  return { rss: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
+}
+
+async function startBackend(): Promise<{ pid: number; url: string; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts', '--temp-data'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      BACKEND_HOST: '127.0.0.1',
+      BACKEND_PORT: '0',
+      BACKEND_LOG: 'off',
+      BACKEND_MAILBOX: 'on',
+      // A provider that refuses every connection: each scan goes as far as the call and fails.
+      OPENAI_API_KEY: 'bench',
+      OPENAI_BASE_URL: 'http://127.0.0.1:9/v1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /Local backend on (http:\/\/\S+)/.exec(out);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the backend exited with ${code}: ${out}`)));
+  });
+  return { pid: child.pid!, url, stop: () => child.kill('SIGTERM') };
+}
+
+/** The access token of a new confirmed account. */
+async function signedIn(url: string, key: string): Promise<string> {
+  const email = `bench-${process.pid}@example.com`;
+  const auth = (route: string, body: unknown) =>
+    fetch(`${url}/auth/v1${route}`, { method: 'POST', headers: { apikey: key, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await auth('/signup', { email, password: 'bench-pass-1' });
+  const [mail] = (await (await fetch(`${url}/_dev/mailbox?email=${encodeURIComponent(email)}`)).json()) as { code: string }[];
+  const session = (await (await auth('/verify', { email, token: mail.code, type: 'email' })).json()) as { access_token: string };
+  return session.access_token;
+}
+
+/** One post of `body`; `chunked` leaves the length undeclared. The outcome is the status or the error. */
+function post(url: string, key: string, token: string, body: Buffer, chunked: boolean): Promise<string> {
+  return new Promise((resolve) => {
+    const req = request(`${url}/functions/v1/analyze-meal`, {
+      method: 'POST',
+      headers: {
+        apikey: key,
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        ...(chunked ? { 'Transfer-Encoding': 'chunked' } : { 'Content-Length': String(body.length) }),
+      },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      res.on('end', () => resolve(String(res.statusCode)));
+    });
+    req.on('error', (e: NodeJS.ErrnoException) => resolve(e.code ?? 'error'));
+    if (chunked) {
+      for (let i = 0; i < body.length; i += MB) req.write(body.subarray(i, i + MB));
+      req.end();
+    } else {
+      req.end(body);
+    }
+  });
+}
+
+async function flood(url: string, key: string, token: string, count: number, body: Buffer, chunked: boolean): Promise<Outcome> {
+  const outcomes = await Promise.all(Array.from({ length: count }, () => post(url, key, token, body, chunked)));
+  const tally: Outcome = {};
+  for (const o of outcomes) tally[o] = (tally[o] ?? 0) + 1;
+  return tally;
+}
+
+/** A scan body of about `bytes`, whose image is base64 of a JPEG head and zeros. */
+function scanBody(bytes: number): Buffer {
+  const head = Buffer.from('{"lang":"en","image":"');
+  const tail = Buffer.from('"}');
+  const photo = Buffer.alloc(Math.floor(((bytes - head.length - tail.length) / 4) * 3), 0);
+  photo.set([0xff, 0xd8, 0xff, 0xe0]);
+  return Buffer.concat([head, Buffer.from(photo.toString('base64')), tail]);
+}
+
+async function main() {
+  const key = apiKeys(loadSettings({}, {}).jwtSecret).anonKey;
+  const backend = await startBackend();
+  let failed = false;
+  try {
+    const start = memory(backend.pid);
+    console.log(`backend at start: ${start.rss.toFixed(0)} MiB resident`);
+    const user = await signedIn(backend.url, key);
+    const rounds: [string, number, string, Buffer, boolean][] = [
+      ['10 MB posts', 40, key, scanBody(10 * MB), false],
+      ['10 MB posts', 80, key, scanBody(10 * MB), false],
+      ['10 MB posts, length undeclared', 80, key, scanBody(10 * MB), true],
+      ['5.3 MB posts (a photo near the limit)', 80, key, scanBody(5.3 * MB), false],
+      ['5.3 MB photos of a signed-in user, sent to the provider', 80, user, scanBody(5.3 * MB), false],
+    ];
+    for (const [what, count, token, body, chunked] of rounds) {
+      const outcome = await flood(backend.url, key, token, count, body, chunked);
+      const m = memory(backend.pid);
+      console.log(`${String(count).padStart(3)} × ${what}: ${JSON.stringify(outcome)}; resident ${m.rss.toFixed(0)} MiB, peak ${m.peak.toFixed(0)} MiB`);
+    }
+    const peak = memory(backend.pid).peak;
+    if (peak > BUDGET_MB) {
+      console.error(`FAIL: the backend's peak resident size ${peak.toFixed(0)} MiB is over the budget of ${BUDGET_MB} MiB`);
+      failed = true;
+    } else {
+      console.log(`ok: the backend's peak resident size ${peak.toFixed(0)} MiB stays within ${BUDGET_MB} MiB`);
+    }
+  } finally {
+    backend.stop();
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+void main();
