@@ -1,7 +1,7 @@
 // The log-session form without the screen: the MET estimate of what is typed, when the session
 // may be saved and the entry it saves.
 import { dayKey, newId } from '@/logic/core/dates';
-import { t } from '@/logic/i18n/i18n';
+import { t, type MessageKey } from '@/logic/i18n/i18n';
 import { between, num, roundHalfUp } from '@/logic/core/units';
 import { sessionEstimate } from '@/logic/targets/nutrition';
 import type { SessionEntry, TrainingType } from '@/logic/store/types';
@@ -12,6 +12,15 @@ export const WATCH_KCAL_MAX = 5000;
 /** Typing limits of the duration and calories fields. */
 export const MINUTES_CHARS = 3;
 export const KCAL_CHARS = 4;
+
+/** The label of each session type on the screens. */
+export const TYPE_KEYS: Readonly<Record<TrainingType, MessageKey>> = {
+  strength: 'exercise.type_strength',
+  cardio: 'exercise.type_cardio',
+  hiit: 'exercise.type_hiit',
+  sport: 'exercise.type_sport',
+  walk: 'exercise.type_walk',
+};
 
 export type SessionTexts = { type: TrainingType; minutes: string; kcal: string };
 
