@@ -94,19 +94,16 @@ export const WORKOUT_DONE = {
   ],
 };
 
-/** How long a reply held back by "#slow" waits. */
-export const SLOW_MS = 4000;
-
 const DURATION = /\d+\s*(min|minutes?|h|hours?)\b/i;
 const WATCH = /(\d+)\s*kcal/i;
 
 /**
  * The canned answer to a workout-log request, from the user's turns; undefined for any other
  * request. The newest user turn may carry a tag that makes the provider misbehave: "#noCredit"
- * (a billing refusal), "#down" (a server error), "#failed" (an answer that is no JSON) or
- * "#slow" (the done reading, SLOW_MS late). Otherwise the answer is WORKOUT_QUESTION until some
- * user turn names a duration ("60 min", "1 h"), then WORKOUT_DONE with the calories of the
- * first "<n> kcal" the user wrote as its watch value.
+ * (a billing refusal), "#down" (a server error) or "#failed" (an answer that is no JSON).
+ * Otherwise the answer is WORKOUT_QUESTION until some user turn names a duration ("60 min",
+ * "1 h"), then WORKOUT_DONE with the calories of the first "<n> kcal" the user wrote as its
+ * watch value.
  */
 export function cannedWorkoutReply(body: unknown): FakeReply | undefined {
   const messages = (body as { messages?: unknown } | null)?.messages;
@@ -126,7 +123,7 @@ export function cannedWorkoutReply(body: unknown): FakeReply | undefined {
   if (!DURATION.test(all)) return { content: JSON.stringify(WORKOUT_QUESTION) };
   const watch = WATCH.exec(all);
   const done = { ...WORKOUT_DONE, watchKcal: watch ? Number(watch[1]) : null };
-  return { content: JSON.stringify(done), delayMs: last.includes('#slow') ? SLOW_MS : undefined };
+  return { content: JSON.stringify(done) };
 }
 
 export type FakeRequest = { authorization: string | null; body: unknown };
