@@ -148,7 +148,7 @@ const CONTROLS: readonly { control: string; size: number; room: number; keys: re
     ],
   },
   { control: 'Back button (one third of the row)', size: 15, room: 66, keys: ['common.back'] },
-  { control: 'full-width button with an icon', size: 15, room: 260, keys: ['plan.askCoach'] },
+  { control: 'full-width button with an icon', size: 15, room: 260, keys: ['plan.askCoach', 'exercise.logWorkout'] },
   {
     control: 'full-width button',
     size: 15,
@@ -163,6 +163,8 @@ const CONTROLS: readonly { control: string; size: number; room: number; keys: re
       'meals.addToDinner',
       'meals.addToSnack',
       'meals.tryAnother',
+      'exercise.addExercise',
+      'exercise.saveSession',
     ],
   },
 ];
