@@ -23,8 +23,10 @@ export type ServerCall<T, K extends string, E> = {
   name: string;
   /** The body, or the client's own preparation that yields it (its failures pass through as they are). */
   body: Record<string, unknown> | (() => Promise<Record<string, unknown>>);
-  /** The field of the answer the client expects (the whole body when none is named), and its
-   * check: undefined when it isn't usable. */
+  /**
+   * The field of the answer the client expects (the whole answer when left out), and its check:
+   * undefined when it isn't usable.
+   */
   field?: string;
   read: (value: unknown) => T | undefined;
   /** Error codes of the function that pass through unchanged; every other one is "failed". */
