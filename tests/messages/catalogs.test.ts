@@ -258,8 +258,10 @@ describe.each(NAMESPACES.map(([ns, catalog]) => [ns, catalog] as [string, Catalo
 
   test('Arabic writes a count of zero like the other counts: the number and the singular noun', () => {
     const ar = catalog.ar;
+    // The training counts say "no exercises today" and "0 sets" in words of their own, with no {n}.
+    const ownZero = new Set(['exercisesToday', 'setsCount']);
     const problems = [...families]
-      .filter((base) => ar[`${base}_zero`] !== ar[`${base}_other`])
+      .filter((base) => (ownZero.has(base) ? /\{n\}/.test(ar[`${base}_zero`]) : ar[`${base}_zero`] !== ar[`${base}_other`]))
       .map((base) => `${base}_zero: ${ar[`${base}_zero`]} (other: ${ar[`${base}_other`]})`);
     expect(problems).toEqual([]);
   });
