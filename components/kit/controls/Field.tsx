@@ -9,6 +9,8 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
   suffix?: string;
   style?: StyleProp<ViewStyle>;
+  /** The text's own style, after the field's. */
+  inputStyle?: StyleProp<TextStyle>;
 };
 
 /**
@@ -16,7 +18,7 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
  * While it has the focus its box takes the accent border (the browser's own outline is off, so
  * this border is the focus a keyboard user sees).
  */
-export function Field({ label, suffix, style, onFocus, onBlur, ...input }: FieldProps) {
+export function Field({ label, suffix, style, inputStyle, onFocus, onBlur, ...input }: FieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[s.column, style]}>
@@ -34,7 +36,7 @@ export function Field({ label, suffix, style, onFocus, onBlur, ...input }: Field
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[s.input, NO_FOCUS_RING, isRTL(getLocale()) && arabicInput]}
+          style={[s.input, NO_FOCUS_RING, inputStyle, isRTL(getLocale()) && arabicInput(inputStyle)]}
         />
         {suffix ? <Muted>{suffix}</Muted> : null}
       </View>
@@ -46,12 +48,16 @@ export function Field({ label, suffix, style, onFocus, onBlur, ...input }: Field
 // Native's style types know only the outline styles of the phone; the web takes "none".
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-// Arabic input starts at the right edge whatever is typed (an e-mail, digits). Android's input
-// takes its side from the first letter typed, so it is told the side; the web's follows the direction.
-const arabicInput: TextStyle = {
-  ...arabicStyle({ fontFamily: F.semibold }),
-  ...(Platform.OS === 'web' ? {} : { textAlign: 'right' }),
-};
+/**
+ * Arabic input reads right to left in the Arabic face of its role and starts at the right edge
+ * whatever is typed (an e-mail, digits). Android's input takes its side from the first letter
+ * typed, so it is told the side, unless the caller chose one; the web's follows the direction.
+ */
+function arabicInput(inputStyle: StyleProp<TextStyle>): TextStyle {
+  const own = StyleSheet.flatten(inputStyle);
+  const side: TextStyle = Platform.OS === 'web' || own?.textAlign ? {} : { textAlign: 'right' };
+  return { ...arabicStyle([s.input, inputStyle]), ...side };
+}
 
 const s = StyleSheet.create({
   // flex 1 shares a row's width; the automatic least height keeps the field whole when it
@@ -68,12 +74,5 @@ const s = StyleSheet.create({
     paddingHorizontal: 14,
   },
   boxFocused: { borderColor: C.accent },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily: F.semibold,
-    fontSize: 16,
-    color: C.text,
-    paddingVertical: 12,
-  },
+  input: { flex: 1, minWidth: 0, fontFamily: F.semibold, fontSize: 16, color: C.text, paddingVertical: 12 },
 });
