@@ -7,6 +7,10 @@ import type { AppData, ExerciseEntry, SessionEntry } from '@/logic/store/types';
 import exercise from '@/messages/exercise';
 import { ANA, docWith } from '@/tests/helpers/fixtures';
 import { renderRoutes, screen, storedData } from '@/tests/helpers/render';
+import { ignoringMarks } from '@/tests/helpers/marks';
+
+/** A text's words as written: the kit joins a number and its unit with a no-break space. */
+const words = (t: { props: { children?: unknown } }) => String(t.props.children).replace(/\u00A0/g, ' ');
 
 jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
 
@@ -74,10 +78,10 @@ test('today’s exercises and sessions, in logged order, with their tiles and li
   expect(screen.getByText('3 sets × 10/8/6 reps')).toBeOnTheScreen();
   expect(screen.getByText('2 sets × 20 reps')).toBeOnTheScreen();
   // Only the bench press carries weight: the push-ups show no value.
-  expect(screen.getAllByText(/ kg$/).map((t) => t.props.children)).toEqual(['62.5 kg']);
+  expect(screen.getAllByText(/ kg$/).map(words)).toEqual(['62.5 kg']);
 
   const sessions = screen.getAllByTestId('session-row');
-  expect(sessions.map((row) => within(row).getAllByText(/./).map((t) => t.props.children))).toEqual([
+  expect(sessions.map((row) => within(row).getAllByText(/./).map(words))).toEqual([
     ['Cardio session', '30 min · 251 kcal (estimated)', '✕'],
     ['Push day', '45 min · 320 kcal', '✕'],
     ['Yoga session', '60 min · 180 kcal (estimated)', '✕'],
@@ -164,6 +168,6 @@ test.each([
 test('in Arabic the counts of zero and two take their own forms', async () => {
   const view = await renderRoutes({ index: () => <ExerciseScreen /> }, { data: docWith({ exercises: [BENCH, PUSHUPS] }), locale: 'ar' });
   await settle();
-  expect(screen.getByText(exercise.ar.exercisesToday_two)).toBeOnTheScreen();
+  expect(screen.getByText(exercise.ar.exercisesToday_two, ignoringMarks)).toBeOnTheScreen();
   view.unmount();
 });
