@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { act, fireEvent } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -97,7 +97,7 @@ describe('openTab', () => {
   test('from an entry screen over the tabs, again and again: the one tab group shows the tab with its parameters', async () => {
     const view = await renderRoutes(routes, { data: docWith({ owner: 'user-a' }), url: '/' });
     for (const q of ['first', 'second']) {
-      await go(() => router.push(`/entry?q=${q}`));
+      await go(() => router.push(`/entry?q=${q}` as Href));
       expect(stack(view)).toEqual(['(tabs)', 'entry']);
       await go(() => fireEvent.press(screen.getByTestId('entry-route')));
       expect(stack(view)).toEqual(['(tabs)']);
