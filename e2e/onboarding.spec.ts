@@ -33,7 +33,7 @@ async function walk(page: Page, body: Body) {
 
   await expect(page.getByText('Step 3 of 4')).toBeVisible();
   await page.getByText('Lose fat', { exact: true }).click();
-  await expect(page.getByTestId('target')).toHaveText(/^\d{1,2},\d{3} kcal$/);
+  await expect(page.getByTestId('target')).toHaveText(/^\d{1,2},\d{3}\skcal$/);
   await next(page);
 
   await expect(page.getByText('Lose fat · you can eat')).toBeVisible();

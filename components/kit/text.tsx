@@ -23,12 +23,14 @@ function shape(children: ReactNode, rtl: boolean): ReactNode {
   return children;
 }
 
-/** What Arabic changes of a style: the role's Arabic face, the direction, no letter spacing (it breaks the joined letters). */
+/**
+ * What Arabic changes of a style: the role's Arabic face, the writing direction (the web and iOS
+ * follow it; Android reads the paragraph's mark), no letter spacing (it breaks the joined letters).
+ */
 export function arabicStyle(style: StyleProp<TextStyle>): TextStyle {
   return {
     fontFamily: faceFor(StyleSheet.flatten(style)?.fontFamily, true),
     writingDirection: 'rtl',
-    direction: 'rtl',
     letterSpacing: 0,
   };
 }

@@ -106,7 +106,7 @@ describe('how a text is drawn', () => {
     render(<Txt testID="t">{text}</Txt>);
     const host = screen.getByTestId('t');
     expect(drawnText(host)).toBe(shown);
-    expect(StyleSheet.flatten(host.props.style)).toMatchObject({ writingDirection: 'rtl', direction: 'rtl' });
+    expect(StyleSheet.flatten(host.props.style)).toMatchObject({ writingDirection: 'rtl' });
   });
 
   test.each([
