@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { Label, Muted } from '@/components/kit/text';
+import { Label, MAX_FONT_SCALE, Muted } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
@@ -15,7 +15,7 @@ export function Field({ label, suffix, style, ...input }: FieldProps) {
     <View style={[s.column, style]}>
       {label ? <Label>{label}</Label> : null}
       <View style={s.box}>
-        <TextInput placeholderTextColor={C.faint} selectionColor={C.accent} {...input} style={s.input} />
+        <TextInput placeholderTextColor={C.faint} selectionColor={C.accent} maxFontSizeMultiplier={MAX_FONT_SCALE} {...input} style={s.input} />
         {suffix ? <Muted>{suffix}</Muted> : null}
       </View>
     </View>

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { t } from '@/logic/i18n/i18n';
 import { Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
+import { touchSlop } from '@/components/kit/touch';
+
+const SIZE = 28;
 
 /** Play and pause of a mascot, laid over the top end corner of its container. */
 export function PauseBtn({ paused, onPress }: { paused: boolean; onPress?: () => void }) {
@@ -10,6 +13,7 @@ export function PauseBtn({ paused, onPress }: { paused: boolean; onPress?: () =>
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(paused ? 'home.playAnim' : 'home.pauseAnim')}
+      hitSlop={touchSlop(SIZE)}
       onPress={onPress}
       style={s.btn}
     >
@@ -23,9 +27,9 @@ const s = StyleSheet.create({
     position: 'absolute',
     top: 10,
     end: 10,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.16)',
     backgroundColor: 'rgba(8,10,11,0.55)',

@@ -108,6 +108,17 @@ describe('Option', () => {
     fireEvent.press(radio);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('its state is read as a radio reads it: checked when on', () => {
+    render(
+      <>
+        <Option title="Vegan" on />
+        <Option title="Vegetarian" on={false} />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'Vegan' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Vegetarian' })).not.toBeChecked();
+  });
 });
 
 describe('Field', () => {
