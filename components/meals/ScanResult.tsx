@@ -94,7 +94,7 @@ export function ScanResult({ scan, advice, onAction, onGrams, onRemove, onAgain 
           </View>
         ))}
       </Card>
-      <Pressable accessibilityRole="link" onPress={onAgain} style={s.again}>
+      <Pressable accessibilityRole="link" onPress={onAgain} hitSlop={{ top: 5, bottom: 5 }} style={s.again}>
         <Txt style={s.againText}>{t('meals.scanAnother')}</Txt>
       </Pressable>
     </View>
