@@ -9,12 +9,20 @@
 //
 // A request that carries a JPEG photo and meets no added reply gets a canned meal estimate, chosen
 // by the photo's shape (which survives the app's re-encoding): a square photo shows no food, any
-// other the meal of MEAL_REPLY. Without any reply that applies the answer is the message "{}".
+// other the meal of MEAL_REPLY. A workout-log request that meets no added reply is answered from
+// what the user wrote (cannedWorkoutReply). Without any reply that applies the answer is the
+// message "{}".
+//
+// A coach question ("coach-chat") that meets no added reply gets a canned answer: the question
+// quoted, the day's calorie line of the user's logs, and COACH_SUGGESTIONS. PROVIDER_ERRORS holds
+// the replies that make the provider fail in each way the functions tell apart.
 //
 // Control routes: POST /_fake/replies adds replies (one or a list), DELETE /_fake/replies removes
 // them all, GET /_fake/requests lists the requests received, GET /health answers "ok".
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { COACH_ROLE, LOGS_MEMBER } from '../supabase/functions/coach-chat/handler';
 
 export type FakeReply = {
   match?: string;
@@ -23,7 +31,60 @@ export type FakeReply = {
   body?: unknown;
   times?: number;
   delayMs?: number;
+  /** The answer's finish reason ("stop" when not given); "content_filter" for a filtered answer. */
+  finishReason?: string;
+  /** A refusal in place of the content. */
+  refusal?: string;
+  /** Hang up without answering, as an unreachable provider does. */
+  drop?: boolean;
 };
+
+/** Replies that make the provider fail, by the way it fails. */
+export const PROVIDER_ERRORS = {
+  /** The account's credit is used up. */
+  noCredit: {
+    status: 429,
+    body: { error: { message: 'You exceeded your current quota.', type: 'insufficient_quota', code: 'insufficient_quota' } },
+  },
+  /** The request was turned down by the provider's safety system. */
+  moderation: {
+    status: 400,
+    body: { error: { message: 'Your request was rejected by the safety system.', type: 'invalid_request_error', code: 'content_policy_violation' } },
+  },
+  /** The model declined to answer. */
+  refusal: { refusal: 'I’m sorry, I can’t help with that.' },
+  /** The answer was cut off by the content filter. */
+  filtered: { finishReason: 'content_filter', content: '' },
+  /** No answer at all. */
+  unreachable: { drop: true },
+  /** An answer that is no JSON. */
+  garbled: { content: 'Sure! Here are some thoughts.' },
+  /** A server error of the provider. */
+  serverError: { status: 500, body: { error: { message: 'The server had an error.', type: 'server_error' } } },
+} satisfies Record<string, FakeReply>;
+
+/** The suggestions of the canned coach answer. */
+export const COACH_SUGGESTIONS = ['How much protein do I still need today?', 'What should I eat for dinner?', 'Am I on track this week?'];
+
+type Message = { role?: unknown; content?: unknown };
+
+/** The canned coach answer for a coach request; undefined for any other request. */
+export function cannedCoachReply(body: unknown): string | undefined {
+  const messages = (body as { messages?: Message[] } | null)?.messages;
+  if (!Array.isArray(messages) || typeof messages[0]?.content !== 'string' || !messages[0].content.startsWith(COACH_ROLE)) {
+    return undefined;
+  }
+  let logs = '';
+  try {
+    const data = JSON.parse(String(messages[1]?.content)) as Record<string, unknown>;
+    if (typeof data[LOGS_MEMBER] === 'string') logs = data[LOGS_MEMBER];
+  } catch {
+    // no logs
+  }
+  const question = String(messages[messages.length - 1]?.content ?? '');
+  const allowed = logs.split('\n').find((line) => line.startsWith('Allowed today:')) ?? 'No logs today.';
+  return JSON.stringify({ reply: `You asked: “${question}”. From your logs: ${allowed}`, suggestions: COACH_SUGGESTIONS });
+}
 
 /** The canned estimate of a meal photo. */
 export const MEAL_REPLY = {
@@ -70,6 +131,60 @@ export function cannedMealReply(requestText: string): string | undefined {
   return JSON.stringify(size.width === size.height ? NO_FOOD_REPLY : MEAL_REPLY);
 }
 
+// ---- Workout logs ----
+
+/** Words of the workout-log prompt that tell its requests apart. */
+export const WORKOUT_MARK = 'You read a workout';
+
+export const WORKOUT_QUESTION = { status: 'question', question: 'How long did you train?' };
+
+/** The canned reading of a workout; the function works the calories out again by its own rule. */
+export const WORKOUT_DONE = {
+  status: 'done',
+  summary: 'Push day: bench press and treadmill',
+  minutes: 60,
+  kcal: 999,
+  watchKcal: null as number | null,
+  estimatedKcal: 999,
+  assumptions: 'Treadmill time taken as 20 min.',
+  activities: [
+    { kind: 'strength', name: 'Bench press', minutes: 40, kcal: 999, sets: [{ reps: 10, kg: 70 }, { reps: 10, kg: 70 }, { reps: 8, kg: 0 }] },
+    { kind: 'cardio', name: 'Treadmill', minutes: 20, kcal: 999, sets: [] },
+  ],
+};
+
+const DURATION = /\d+\s*(min|minutes?|h|hours?)\b/i;
+const WATCH = /(\d+)\s*kcal/i;
+
+/**
+ * The canned answer to a workout-log request, from the user's turns; undefined for any other
+ * request. The newest user turn may carry a tag that makes the provider misbehave: "#noCredit"
+ * (a billing refusal), "#down" (a server error) or "#failed" (an answer that is no JSON).
+ * Otherwise the answer is WORKOUT_QUESTION until some user turn names a duration ("60 min",
+ * "1 h"), then WORKOUT_DONE with the calories of the first "<n> kcal" the user wrote as its
+ * watch value.
+ */
+export function cannedWorkoutReply(body: unknown): FakeReply | undefined {
+  const messages = (body as { messages?: unknown } | null)?.messages;
+  if (!Array.isArray(messages)) return undefined;
+  const textOf = (m: unknown) => {
+    const content = (m as { content?: unknown } | null)?.content;
+    return typeof content === 'string' ? content : '';
+  };
+  const roleOf = (m: unknown) => (m as { role?: unknown } | null)?.role;
+  if (!messages.some((m) => roleOf(m) === 'system' && textOf(m).includes(WORKOUT_MARK))) return undefined;
+  const said = messages.filter((m) => roleOf(m) === 'user').map(textOf);
+  const last = said[said.length - 1] ?? '';
+  if (last.includes('#noCredit')) return { status: 402, body: { error: { message: 'Payment required', code: 'insufficient_quota' } } };
+  if (last.includes('#down')) return { status: 500, body: { error: { message: 'The server had an error' } } };
+  if (last.includes('#failed')) return { content: 'Sorry, I could not read that workout.' };
+  const all = said.join('\n');
+  if (!DURATION.test(all)) return { content: JSON.stringify(WORKOUT_QUESTION) };
+  const watch = WATCH.exec(all);
+  const done = { ...WORKOUT_DONE, watchKcal: watch ? Number(watch[1]) : null };
+  return { content: JSON.stringify(done) };
+}
+
 export type FakeRequest = { authorization: string | null; body: unknown };
 
 export type FakeAi = {
@@ -100,13 +215,14 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function completion(content: string, model: unknown): unknown {
+function completion(content: string | null, model: unknown, reply?: FakeReply): unknown {
+  const message = reply?.refusal !== undefined ? { role: 'assistant', content: null, refusal: reply.refusal } : { role: 'assistant', content };
   return {
     id: `chatcmpl-fake-${Date.now()}`,
     object: 'chat.completion',
     created: Math.floor(Date.now() / 1000),
     model: typeof model === 'string' ? model : 'fake',
-    choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
+    choices: [{ index: 0, message, finish_reason: reply?.finishReason ?? 'stop' }],
     usage: { prompt_tokens: 0, completion_tokens: 0, total_tokens: 0 },
   };
 }
@@ -159,15 +275,17 @@ export async function startFakeAi(options: { port?: number; host?: string; repli
         if (!authorization?.startsWith('Bearer ')) {
           return send(res, 401, { error: { message: 'Missing API key', type: 'invalid_request_error', code: 'invalid_api_key' } });
         }
-        const reply = [...replies].reverse().find((r) => r.match === undefined || text.includes(r.match));
-        if (reply?.times !== undefined) {
-          reply.times -= 1;
-          if (reply.times <= 0) replies = replies.filter((r) => r !== reply);
+        const added = [...replies].reverse().find((r) => r.match === undefined || text.includes(r.match));
+        if (added?.times !== undefined) {
+          added.times -= 1;
+          if (added.times <= 0) replies = replies.filter((r) => r !== added);
         }
+        const reply = added ?? cannedWorkoutReply(body);
         const respond = () => {
+          if (reply?.drop) return void req.socket.destroy();
           if (reply?.status !== undefined) return send(res, reply.status, reply.body ?? {});
-          const content = reply ? (reply.content ?? '{}') : (cannedMealReply(text) ?? '{}');
-          send(res, 200, completion(content, (body as { model?: unknown } | null)?.model));
+          const content = reply ? (reply.content ?? '{}') : (cannedMealReply(text) ?? cannedCoachReply(body) ?? '{}');
+          send(res, 200, completion(content, (body as { model?: unknown } | null)?.model, reply));
         };
         const waitFor = gate?.opened;
         const answer = () => (waitFor ? void waitFor.then(respond) : respond());
