@@ -5,7 +5,16 @@
 // function must pass; CASES adds each function's own requests.
 import sharp from 'sharp';
 
-import { MEAL_REPLY, startFakeAi, type FakeAi, type FakeReply } from '../../backend/fakeAi';
+import {
+  COACH_SUGGESTIONS,
+  MEAL_REPLY,
+  PROVIDER_ERRORS,
+  startFakeAi,
+  WORKOUT_DONE,
+  WORKOUT_QUESTION,
+  type FakeAi,
+  type FakeReply,
+} from '../../backend/fakeAi';
 import { hostedFunctions } from '../../scripts/hostedFunctions';
 import { dailyKey } from '../../supabase/functions/_shared/usage';
 import { confirmedAccount, startTestBackend, type TestBackend } from '../backend/localBackend';
@@ -38,6 +47,15 @@ let api: HostedApi;
 let photo: string;
 const served = new Map<string, ServedEntry>();
 
+const question = (over: Record<string, unknown> = {}) => ({
+  message: 'How is my eating today?',
+  history: [],
+  context: 'Allowed today: 1390 kcal (1390 + 0 from training)',
+  lang: 'en',
+  ...over,
+});
+const workout = (text: string) => ({ turns: [{ role: 'user', text }], weightKg: 90, lang: 'en' });
+
 const signInError = async (a: Account) => (await b.client().auth.signInWithPassword({ email: a.email, password: a.password })).error;
 
 /**
@@ -68,6 +86,44 @@ const CASES: Readonly<Record<string, Case[]>> = {
     },
     { name: 'the 30th scan of the day is answered', body: () => ({ image: photo }), used: 29, status: 200, answer: { meal: MEAL_REPLY }, counted: 30 },
     { name: 'past 30 scans: "limit", nothing sent', body: () => ({ image: photo }), used: 30, status: 429, answer: { error: 'limit' }, counted: 30 },
+  ],
+  'coach-chat': [
+    {
+      name: 'a question: the reply from the logs and the suggestions, one use counted',
+      body: () => question(),
+      status: 200,
+      answer: { reply: 'You asked: “How is my eating today?”. From your logs: Allowed today: 1390 kcal (1390 + 0 from training)', suggestions: COACH_SUGGESTIONS },
+      counted: 1,
+    },
+    { name: 'a question of blanks: "badRequest", nothing counted', body: () => question({ message: '   ' }), status: 400, answer: { error: 'badRequest' } },
+    { name: 'the provider fails: "failed", the use given back', body: () => question(), provider: PROVIDER_ERRORS.serverError, status: 502, answer: { error: 'failed' }, counted: 0 },
+    { name: 'the provider hangs up: "offline", the use given back', body: () => question(), provider: PROVIDER_ERRORS.unreachable, status: 504, answer: { error: 'offline' }, counted: 0 },
+    { name: 'the safety system refuses: "moderation"', body: () => question(), provider: PROVIDER_ERRORS.moderation, status: 422, answer: { error: 'moderation' }, counted: 0 },
+    { name: 'past 50 questions: "limit", nothing sent', body: () => question(), used: 50, status: 429, answer: { error: 'limit' }, counted: 50 },
+  ],
+  'workout-log': [
+    {
+      // 90 kg: bench press 40 min (MET 5) 240 kcal, treadmill 20 min (MET 7.5) 195 kcal.
+      name: 'a workout with its time: the reading with the calories by the app’s rule, one use counted',
+      body: () => workout('Push day, 60 min'),
+      status: 200,
+      answer: {
+        ...WORKOUT_DONE,
+        watchKcal: null,
+        estimatedKcal: 435,
+        kcal: 435,
+        activities: [
+          { ...WORKOUT_DONE.activities[0], kcal: 240 },
+          { ...WORKOUT_DONE.activities[1], kcal: 195 },
+        ],
+      },
+      counted: 1,
+    },
+    { name: 'something essential missing: one question', body: () => workout('Bench press 3×10 at 70 kg, then the treadmill'), status: 200, answer: WORKOUT_QUESTION, counted: 1 },
+    { name: 'no conversation: "badRequest", nothing counted', body: () => ({ turns: [], weightKg: 90, lang: 'en' }), status: 400, answer: { error: 'badRequest' } },
+    { name: 'the provider fails: "failed", the use given back', body: () => workout('ran 30 min #down'), status: 502, answer: { error: 'failed' }, counted: 0 },
+    { name: 'the provider has no credit: "noCredit", the use given back', body: () => workout('ran 30 min #noCredit'), status: 502, answer: { error: 'noCredit' }, counted: 0 },
+    { name: 'past 40 calls: "limit", nothing sent', body: () => workout('ran 30 min'), used: 40, status: 429, answer: { error: 'limit' }, counted: 40 },
   ],
   'delete-account': [
     {
@@ -137,7 +193,7 @@ async function post(name: string, headers: Record<string, string>, body: string)
 const asUser = (a: Account) => ({ apikey: b.keys.anonKey, Authorization: `Bearer ${a.session.access_token}` });
 
 test('every hosted entry is known', () => {
-  expect(functions.map((fn) => fn.name)).toEqual(expect.arrayContaining(['analyze-meal', 'delete-account']));
+  expect(functions.map((fn) => fn.name)).toEqual(expect.arrayContaining(['analyze-meal', 'coach-chat', 'delete-account', 'workout-log']));
 });
 
 describe.each(functions.map((fn) => fn.name))('%s under Deno', (name) => {
