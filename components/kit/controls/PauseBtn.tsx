@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/logic/i18n/i18n';
 import { Txt } from '@/components/kit/text';
@@ -17,7 +17,16 @@ export function PauseBtn({ paused, onPress }: { paused: boolean; onPress?: () =>
       onPress={onPress}
       style={s.btn}
     >
-      <Txt style={s.glyph}>{paused ? '▶' : 'II'}</Txt>
+      {/* The pause sign is drawn as the two strokes of a bold "II", not written: words that aren't
+          in the button's label would be read as a second name for it. */}
+      {paused ? (
+        <Txt style={s.glyph}>▶</Txt>
+      ) : (
+        <View style={s.strokes} testID="pause-glyph">
+          <View style={s.stroke} />
+          <View style={s.stroke} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -37,4 +46,6 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   glyph: { fontFamily: F.bold, fontSize: 11, color: C.text },
+  strokes: { flexDirection: 'row', gap: 2.5 },
+  stroke: { width: 2, height: 8, borderRadius: 0.5, backgroundColor: C.text },
 });
