@@ -11,10 +11,16 @@
 // by the photo's shape (which survives the app's re-encoding): a square photo shows no food, any
 // other the meal of MEAL_REPLY. Without any reply that applies the answer is the message "{}".
 //
+// A coach question ("coach-chat") that meets no added reply gets a canned answer: the question
+// quoted, the day's calorie line of the user's logs, and COACH_SUGGESTIONS. PROVIDER_ERRORS holds
+// the replies that make the provider fail in each way the functions tell apart.
+//
 // Control routes: POST /_fake/replies adds replies (one or a list), DELETE /_fake/replies removes
 // them all, GET /_fake/requests lists the requests received, GET /health answers "ok".
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { COACH_ROLE, LOGS_MEMBER } from '../supabase/functions/coach-chat/handler';
 
 export type FakeReply = {
   match?: string;
@@ -23,7 +29,60 @@ export type FakeReply = {
   body?: unknown;
   times?: number;
   delayMs?: number;
+  /** The answer's finish reason ("stop" when not given); "content_filter" for a filtered answer. */
+  finishReason?: string;
+  /** A refusal in place of the content. */
+  refusal?: string;
+  /** Hang up without answering, as an unreachable provider does. */
+  drop?: boolean;
 };
+
+/** Replies that make the provider fail, by the way it fails. */
+export const PROVIDER_ERRORS = {
+  /** The account's credit is used up. */
+  noCredit: {
+    status: 429,
+    body: { error: { message: 'You exceeded your current quota.', type: 'insufficient_quota', code: 'insufficient_quota' } },
+  },
+  /** The request was turned down by the provider's safety system. */
+  moderation: {
+    status: 400,
+    body: { error: { message: 'Your request was rejected by the safety system.', type: 'invalid_request_error', code: 'content_policy_violation' } },
+  },
+  /** The model declined to answer. */
+  refusal: { refusal: 'I’m sorry, I can’t help with that.' },
+  /** The answer was cut off by the content filter. */
+  filtered: { finishReason: 'content_filter', content: '' },
+  /** No answer at all. */
+  unreachable: { drop: true },
+  /** An answer that is no JSON. */
+  garbled: { content: 'Sure! Here are some thoughts.' },
+  /** A server error of the provider. */
+  serverError: { status: 500, body: { error: { message: 'The server had an error.', type: 'server_error' } } },
+} satisfies Record<string, FakeReply>;
+
+/** The suggestions of the canned coach answer. */
+export const COACH_SUGGESTIONS = ['How much protein do I still need today?', 'What should I eat for dinner?', 'Am I on track this week?'];
+
+type Message = { role?: unknown; content?: unknown };
+
+/** The canned coach answer for a coach request; undefined for any other request. */
+export function cannedCoachReply(body: unknown): string | undefined {
+  const messages = (body as { messages?: Message[] } | null)?.messages;
+  if (!Array.isArray(messages) || typeof messages[0]?.content !== 'string' || !messages[0].content.startsWith(COACH_ROLE)) {
+    return undefined;
+  }
+  let logs = '';
+  try {
+    const data = JSON.parse(String(messages[1]?.content)) as Record<string, unknown>;
+    if (typeof data[LOGS_MEMBER] === 'string') logs = data[LOGS_MEMBER];
+  } catch {
+    // no logs
+  }
+  const question = String(messages[messages.length - 1]?.content ?? '');
+  const allowed = logs.split('\n').find((line) => line.startsWith('Allowed today:')) ?? 'No logs today.';
+  return JSON.stringify({ reply: `You asked: “${question}”. From your logs: ${allowed}`, suggestions: COACH_SUGGESTIONS });
+}
 
 /** The canned estimate of a meal photo. */
 export const MEAL_REPLY = {
@@ -100,13 +159,14 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function completion(content: string, model: unknown): unknown {
+function completion(content: string | null, model: unknown, reply?: FakeReply): unknown {
+  const message = reply?.refusal !== undefined ? { role: 'assistant', content: null, refusal: reply.refusal } : { role: 'assistant', content };
   return {
     id: `chatcmpl-fake-${Date.now()}`,
     object: 'chat.completion',
     created: Math.floor(Date.now() / 1000),
     model: typeof model === 'string' ? model : 'fake',
-    choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
+    choices: [{ index: 0, message, finish_reason: reply?.finishReason ?? 'stop' }],
     usage: { prompt_tokens: 0, completion_tokens: 0, total_tokens: 0 },
   };
 }
@@ -165,9 +225,10 @@ export async function startFakeAi(options: { port?: number; host?: string; repli
           if (reply.times <= 0) replies = replies.filter((r) => r !== reply);
         }
         const respond = () => {
+          if (reply?.drop) return void req.socket.destroy();
           if (reply?.status !== undefined) return send(res, reply.status, reply.body ?? {});
-          const content = reply ? (reply.content ?? '{}') : (cannedMealReply(text) ?? '{}');
-          send(res, 200, completion(content, (body as { model?: unknown } | null)?.model));
+          const content = reply ? (reply.content ?? '{}') : (cannedMealReply(text) ?? cannedCoachReply(body) ?? '{}');
+          send(res, 200, completion(content, (body as { model?: unknown } | null)?.model, reply));
         };
         const waitFor = gate?.opened;
         const answer = () => (waitFor ? void waitFor.then(respond) : respond());

@@ -1,5 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
+import { CoachScreen } from '@/components/coach/CoachScreen';
 
-export default function Coach() {
-  return <PlainPage title="Coach AI" />;
-}
+export default CoachScreen;

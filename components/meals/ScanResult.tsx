@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { keptFoods, scanTotals, type DoneState } from '@/logic/meals/addMeal';
-import { fmtNum, t, type MessageKey } from '@/logic/i18n/i18n';
+import { t, type MessageKey } from '@/logic/i18n/i18n';
 import type { AdviceAction, MealAdvice } from '@/logic/meals/mealAdvice';
 import type { Confidence } from '@/logic/meals/mealScan';
-import { roundHalfUp } from '@/logic/core/units';
+import { fmtWhole } from '@/logic/core/units';
 import { Bar } from '@/components/kit/controls/Bar';
 import { MealAdviceCard } from '@/components/meals/MealAdviceCard';
 import { Card } from '@/components/kit/scaffold/Card';
@@ -22,8 +22,6 @@ const MACROS = [
   { key: 'carbs', label: 'meals.carbs', color: C.carbs, kcalPerGram: 4 },
   { key: 'fat', label: 'meals.fat', color: C.fat, kcalPerGram: 9 },
 ] as const;
-
-const whole = (x: number) => fmtNum(roundHalfUp(x));
 
 export type ScanResultProps = {
   scan: DoneState;
@@ -45,7 +43,7 @@ export function ScanResult({ scan, advice, onAction, onGrams, onRemove, onAgain 
       <Label>{t('meals.aiEstimate')}</Label>
       <View style={s.total}>
         <Num neon style={s.kcal} testID="scan-kcal">
-          {whole(sum.kcal)}
+          {fmtWhole(sum.kcal)}
         </Num>
         <Muted style={s.unit}>kcal</Muted>
       </View>
@@ -54,7 +52,7 @@ export function ScanResult({ scan, advice, onAction, onGrams, onRemove, onAgain 
         {MACROS.map((m) => (
           <View key={m.key} style={s.macro}>
             <Muted style={s.macroLabel}>{t(m.label)}</Muted>
-            <Txt style={s.macroValue}>{`${whole(sum[m.key])} g`}</Txt>
+            <Txt style={s.macroValue}>{`${fmtWhole(sum[m.key])} g`}</Txt>
             <Bar value={sum[m.key] * m.kcalPerGram} max={Math.max(sum.kcal, 1)} color={m.color} />
           </View>
         ))}
@@ -66,7 +64,7 @@ export function ScanResult({ scan, advice, onAction, onGrams, onRemove, onAgain 
           <View key={index} style={s.food} testID={`food-${index}`}>
             <View style={s.foodWords}>
               <Txt style={s.foodName}>{result.items[index].name}</Txt>
-              <Muted>{`${whole(item.kcal)} kcal`}</Muted>
+              <Muted>{`${fmtWhole(item.kcal)} kcal`}</Muted>
             </View>
             <View style={s.gramsBox}>
               <TextInput

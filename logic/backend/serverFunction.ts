@@ -23,8 +23,11 @@ export type ServerCall<T, K extends string, E> = {
   name: string;
   /** The body, or the client's own preparation that yields it (its failures pass through as they are). */
   body: Record<string, unknown> | (() => Promise<Record<string, unknown>>);
-  /** The field of the answer the client expects, and its check: undefined when it isn't usable. */
-  field: string;
+  /**
+   * The field of the answer the client expects (the whole answer when left out), and its check:
+   * undefined when it isn't usable.
+   */
+  field?: string;
   read: (value: unknown) => T | undefined;
   /** Error codes of the function that pass through unchanged; every other one is "failed". */
   keep: readonly K[];
@@ -102,7 +105,10 @@ async function reach<T, K extends string, E>(
   const answer = await backend.invoke(call.name, call.lang === false ? body : { ...body, lang: getLocale() }, signal);
   if (answer.error) return { code: await errorAnswerCode(answer.error, call.keep, call.statuses) };
   const data = answer.data;
-  const value = data && typeof data === 'object' ? call.read((data as Record<string, unknown>)[call.field]) : undefined;
+  const value =
+    data && typeof data === 'object'
+      ? call.read(call.field === undefined ? data : (data as Record<string, unknown>)[call.field])
+      : undefined;
   return value === undefined ? { code: 'failed' } : { value };
 }
 

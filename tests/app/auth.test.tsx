@@ -9,6 +9,7 @@ import { useStore } from '@/components/providers/StoreProvider';
 import type { Operation } from '@/logic/store/store';
 import auth from '@/messages/auth';
 import { renderRoutes, screen } from '@/tests/helpers/render';
+import { storeOperations } from '@/tests/helpers/notedStore';
 
 const en = auth.en;
 
@@ -22,20 +23,10 @@ const mockAuth = {
   resetPasswordForEmail: jest.fn<Promise<Answer>, [unknown]>(),
   updateUser: jest.fn<Promise<Answer>, [unknown]>(),
 };
-const mockOperation = jest.fn<void, [Operation]>();
 
 jest.mock('@/logic/backend/supabase', () => ({ supabaseReady: true, getSupabase: () => ({ auth: mockAuth }) }));
 // The real store, with each operation noted as it is asked for.
-jest.mock('@/logic/store/store', () => {
-  const actual = jest.requireActual<typeof import('@/logic/store/store')>('@/logic/store/store');
-  return {
-    ...actual,
-    applyOperation: (...args: Parameters<typeof actual.applyOperation>) => {
-      mockOperation(args[1]);
-      return actual.applyOperation(...args);
-    },
-  };
-});
+jest.mock('@/logic/store/store', () => jest.requireActual('@/tests/helpers/notedStore').notedStore());
 
 /** The home route, noting when it is drawn and whose data it is handed. */
 const homeShown = jest.fn<void, [string | undefined]>();
@@ -64,14 +55,14 @@ function calls(): string[] {
   const note = (fn: jest.Mock, text: (args: unknown[]) => string) =>
     fn.mock.calls.forEach((args: unknown[], i) => all.push([fn.mock.invocationCallOrder[i], text(args)]));
   for (const [name, fn] of Object.entries(mockAuth)) note(fn, (args) => `${name} ${JSON.stringify(args[0])}`);
-  note(mockOperation, ([op]) => `${(op as Operation).name} ${JSON.stringify((op as Operation).args[0])}`);
+  note(storeOperations, ([op]) => `${(op as Operation).name} ${JSON.stringify((op as Operation).args[0])}`);
   note(homeShown, ([owner]) => `home shown, owned by ${JSON.stringify(owner)}`);
   return all.sort((a, b) => a[0] - b[0]).map(([, c]) => c);
 }
 
 /** No claim was made and the sign-in screen is still the one shown. */
 function stayed() {
-  expect(mockOperation).not.toHaveBeenCalled();
+  expect(storeOperations).not.toHaveBeenCalled();
   expect(homeShown).not.toHaveBeenCalled();
   expect(screen.getByTestId(/^auth-mode-/)).toBeOnTheScreen();
 }

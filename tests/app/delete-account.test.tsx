@@ -9,6 +9,7 @@ import type { Operation } from '@/logic/store/store';
 import auth from '@/messages/auth';
 import { docWith, mealOf } from '@/tests/helpers/fixtures';
 import { renderRoutes, screen, storedData } from '@/tests/helpers/render';
+import { storeOperations } from '@/tests/helpers/notedStore';
 
 const en = auth.en;
 
@@ -16,7 +17,6 @@ type Answer = { data: unknown; error: unknown };
 type InvokeOptions = { body: Record<string, unknown>; signal: AbortSignal };
 const mockInvoke = jest.fn<Promise<Answer>, [string, InvokeOptions]>();
 const mockSignOut = jest.fn<Promise<{ error: unknown }>, [unknown]>();
-const mockOperation = jest.fn<void, [Operation]>();
 const mockAuthState = { session: { user: { id: 'u1', email: 'mara@example.com' } } as unknown };
 
 // The backend at its edge: the function call and the local sign-out, with a stored session.
@@ -27,16 +27,7 @@ jest.mock('@/logic/backend/supabase', () => ({
 }));
 jest.mock('@/components/providers/AuthProvider', () => ({ useAuth: () => ({ ready: true, signedIn: true, ...mockAuthState }) }));
 // The real store, with each operation noted as it is asked for.
-jest.mock('@/logic/store/store', () => {
-  const actual = jest.requireActual<typeof import('@/logic/store/store')>('@/logic/store/store');
-  return {
-    ...actual,
-    applyOperation: (...args: Parameters<typeof actual.applyOperation>) => {
-      mockOperation(args[1]);
-      return actual.applyOperation(...args);
-    },
-  };
-});
+jest.mock('@/logic/store/store', () => jest.requireActual('@/tests/helpers/notedStore').notedStore());
 
 /** The sign-in route, noting when it is drawn. */
 const authShown = jest.fn();
@@ -64,7 +55,7 @@ function order(): string[] {
   const note = <A extends unknown[]>(fn: jest.Mock<unknown, A>, text: (args: A) => string) =>
     fn.mock.calls.forEach((args, i) => all.push([fn.mock.invocationCallOrder[i], text(args)]));
   note(mockInvoke, ([name, options]: [string, InvokeOptions]) => `invoke ${name} ${JSON.stringify(options.body)}`);
-  note(mockOperation, ([op]: [Operation]) => `${op.name} ${JSON.stringify(op.args)}`);
+  note(storeOperations, ([op]: [Operation]) => `${op.name} ${JSON.stringify(op.args)}`);
   note(mockSignOut, (args) => `signOut ${JSON.stringify(args)}`);
   note(authShown, () => 'shown /auth');
   return all.sort((a, b) => a[0] - b[0]).map(([, c]) => c);

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Label, Muted } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
@@ -7,15 +7,17 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
   suffix?: string;
   style?: StyleProp<ViewStyle>;
+  /** The text's own style, after the field's. */
+  inputStyle?: StyleProp<TextStyle>;
 };
 
 /** A labelled text input. It holds nothing: the caller keeps the text and shows any error. */
-export function Field({ label, suffix, style, ...input }: FieldProps) {
+export function Field({ label, suffix, style, inputStyle, ...input }: FieldProps) {
   return (
     <View style={[s.column, style]}>
       {label ? <Label>{label}</Label> : null}
       <View style={s.box}>
-        <TextInput placeholderTextColor={C.faint} selectionColor={C.accent} {...input} style={s.input} />
+        <TextInput placeholderTextColor={C.faint} selectionColor={C.accent} {...input} style={[s.input, inputStyle]} />
         {suffix ? <Muted>{suffix}</Muted> : null}
       </View>
     </View>

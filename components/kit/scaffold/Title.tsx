@@ -26,7 +26,9 @@ export function PageHead({ eyebrow, title, sub, action }: PageHeadProps) {
     <View style={s.head}>
       {eyebrow ? <Eyebrow style={s.eyebrow}>{eyebrow}</Eyebrow> : null}
       <View style={s.row}>
-        <Txt style={[s.big, s.grow]}>{title}</Txt>
+        <Txt accessibilityRole="header" style={[s.big, s.grow]}>
+          {title}
+        </Txt>
         {action ? <Btn kind="light" small title={`+  ${action.label}`} onPress={action.onPress} style={s.action} /> : null}
       </View>
       {sub ? <Muted style={s.sub}>{sub}</Muted> : null}

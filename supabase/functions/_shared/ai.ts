@@ -15,6 +15,11 @@ export type ChatRequest = {
   messages: ChatMessage[];
   maxTokens?: number;
   temperature?: number;
+  /**
+   * The codes of a provider that can't be reached or doesn't answer in time, and of one that
+   * refuses to answer (its content filter); "failed" for either when not given.
+   */
+  codes?: { unreachable?: string; refused?: string };
 };
 
 /** Gives the checked value, or undefined when the reply doesn't hold what the caller needs. */
@@ -24,6 +29,7 @@ const DEFAULT_BASE_URL = 'https://api.openai.com/v1';
 const DEFAULT_MODEL = 'gpt-4o-mini';
 const DEFAULT_TIMEOUT_MS = 60_000;
 const BILLING_CODES = ['insufficient_quota', 'billing_hard_limit_reached', 'billing_not_active'];
+const FILTER_CODES = ['content_policy_violation', 'content_filter'];
 
 export function aiConfigured(env: FunctionEnv): boolean {
   return (env.OPENAI_API_KEY ?? '').trim() !== '';
@@ -34,6 +40,23 @@ export function isBillingRefusal(status: number, body: unknown): boolean {
   if (status === 402) return true;
   const error = (body as { error?: { code?: unknown; type?: unknown } } | null)?.error;
   return !!error && (BILLING_CODES.includes(String(error.code)) || BILLING_CODES.includes(String(error.type)));
+}
+
+/** A request the provider's content filter turned down. */
+export function isFilterRefusal(status: number, body: unknown): boolean {
+  if (status < 400 || status >= 500) return false;
+  const error = (body as { error?: { code?: unknown; type?: unknown } } | null)?.error;
+  return !!error && (FILTER_CODES.includes(String(error.code)) || FILTER_CODES.includes(String(error.type)));
+}
+
+type Choice = { finish_reason?: unknown; message?: { content?: unknown; refusal?: unknown } };
+
+/** An answer in which the model declined: a filtered finish, or a refusal in place of content. */
+export function isRefusedChoice(choice: Choice | undefined): boolean {
+  if (!choice) return false;
+  if (choice.finish_reason === 'content_filter') return true;
+  const refusal = choice.message?.refusal;
+  return typeof refusal === 'string' && refusal.trim() !== '';
 }
 
 /** The JSON inside a reply text; a Markdown code fence around it is tolerated. */
@@ -72,11 +95,29 @@ export async function chatJson<T>(ctx: FunctionContext, request: ChatRequest, va
       signal: AbortSignal.timeout(timeoutMs(env)),
     });
   } catch {
+    const unreachable = request.codes?.unreachable;
+    throw unreachable ? new FunctionFailure(unreachable, 504) : new FunctionFailure('failed', 502);
+  }
+  let body: unknown;
+  try {
+    body = await res.json();
+  } catch (e) {
+    // The time ran out while the answer was still arriving: as good as no answer at all.
+    const unreachable = request.codes?.unreachable;
+    if (unreachable && e instanceof Error && (e.name === 'AbortError' || e.name === 'TimeoutError')) {
+      throw new FunctionFailure(unreachable, 504);
+    }
+    body = undefined;
+  }
+  const refused = request.codes?.refused;
+  if (!res.ok) {
+    if (isBillingRefusal(res.status, body)) throw new FunctionFailure('noCredit', 502);
+    if (refused && isFilterRefusal(res.status, body)) throw new FunctionFailure(refused, 422);
     throw new FunctionFailure('failed', 502);
   }
-  const body: unknown = await res.json().catch(() => undefined);
-  if (!res.ok) throw new FunctionFailure(isBillingRefusal(res.status, body) ? 'noCredit' : 'failed', 502);
-  const content = (body as { choices?: { message?: { content?: unknown } }[] } | undefined)?.choices?.[0]?.message?.content;
+  const choice = (body as { choices?: Choice[] } | undefined)?.choices?.[0];
+  if (refused && isRefusedChoice(choice)) throw new FunctionFailure(refused, 422);
+  const content = choice?.message?.content;
   if (typeof content !== 'string') throw new FunctionFailure('failed', 502);
   const value = validate(parseReply(content));
   if (value === undefined) throw new FunctionFailure('failed', 502);

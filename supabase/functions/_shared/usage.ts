@@ -5,6 +5,7 @@ import { FunctionFailure } from './http.ts';
 /** Calls per user and day when no DAILY_LIMIT_<NAME> setting says otherwise. */
 export const DAILY_LIMITS: Readonly<Record<string, number>> = {
   'analyze-meal': 30,
+  'coach-chat': 50,
 };
 
 export function dailyLimit(env: FunctionEnv, name: string): number {
