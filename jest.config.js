@@ -18,6 +18,7 @@ const platformTests = [
   '<rootDir>/tests/logic/meals/mealScan.test.ts',
   '<rootDir>/tests/logic/meals/mealAdvice.test.ts',
   '<rootDir>/tests/logic/meals/addMeal.test.ts',
+  '<rootDir>/tests/logic/training/workoutLog.test.ts',
 ];
 
 module.exports = {

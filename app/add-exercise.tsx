@@ -1,6 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
-import { t } from '@/logic/i18n/i18n';
+import { AddExerciseScreen } from '@/components/training/AddExerciseScreen';
 
-export default function AddExercise() {
-  return <PlainPage title={t('exercise.addExercise')} modal />;
-}
+export default AddExerciseScreen;

@@ -1,6 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
-import { t } from '@/logic/i18n/i18n';
+import { LogSessionScreen } from '@/components/training/LogSessionScreen';
 
-export default function LogSession() {
-  return <PlainPage title={t('exercise.logSession')} modal />;
-}
+export default LogSessionScreen;

@@ -1,6 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
-import { t } from '@/logic/i18n/i18n';
+import { LogWorkoutScreen } from '@/components/training/LogWorkoutScreen';
 
-export default function LogWorkout() {
-  return <PlainPage title={t('exercise.logWorkout')} modal />;
-}
+export default LogWorkoutScreen;

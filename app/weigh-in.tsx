@@ -1,6 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
-import { t } from '@/logic/i18n/i18n';
+import { WeighInScreen } from '@/components/progress/WeighInScreen';
 
-export default function WeighIn() {
-  return <PlainPage title={t('progress.weighInTitle')} modal />;
-}
+export default WeighInScreen;

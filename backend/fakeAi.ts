@@ -9,7 +9,9 @@
 //
 // A request that carries a JPEG photo and meets no added reply gets a canned meal estimate, chosen
 // by the photo's shape (which survives the app's re-encoding): a square photo shows no food, any
-// other the meal of MEAL_REPLY. Without any reply that applies the answer is the message "{}".
+// other the meal of MEAL_REPLY. A workout-log request that meets no added reply is answered from
+// what the user wrote (cannedWorkoutReply). Without any reply that applies the answer is the
+// message "{}".
 //
 // A coach question ("coach-chat") that meets no added reply gets a canned answer: the question
 // quoted, the day's calorie line of the user's logs, and COACH_SUGGESTIONS. PROVIDER_ERRORS holds
@@ -129,6 +131,60 @@ export function cannedMealReply(requestText: string): string | undefined {
   return JSON.stringify(size.width === size.height ? NO_FOOD_REPLY : MEAL_REPLY);
 }
 
+// ---- Workout logs ----
+
+/** Words of the workout-log prompt that tell its requests apart. */
+export const WORKOUT_MARK = 'You read a workout';
+
+export const WORKOUT_QUESTION = { status: 'question', question: 'How long did you train?' };
+
+/** The canned reading of a workout; the function works the calories out again by its own rule. */
+export const WORKOUT_DONE = {
+  status: 'done',
+  summary: 'Push day: bench press and treadmill',
+  minutes: 60,
+  kcal: 999,
+  watchKcal: null as number | null,
+  estimatedKcal: 999,
+  assumptions: 'Treadmill time taken as 20 min.',
+  activities: [
+    { kind: 'strength', name: 'Bench press', minutes: 40, kcal: 999, sets: [{ reps: 10, kg: 70 }, { reps: 10, kg: 70 }, { reps: 8, kg: 0 }] },
+    { kind: 'cardio', name: 'Treadmill', minutes: 20, kcal: 999, sets: [] },
+  ],
+};
+
+const DURATION = /\d+\s*(min|minutes?|h|hours?)\b/i;
+const WATCH = /(\d+)\s*kcal/i;
+
+/**
+ * The canned answer to a workout-log request, from the user's turns; undefined for any other
+ * request. The newest user turn may carry a tag that makes the provider misbehave: "#noCredit"
+ * (a billing refusal), "#down" (a server error) or "#failed" (an answer that is no JSON).
+ * Otherwise the answer is WORKOUT_QUESTION until some user turn names a duration ("60 min",
+ * "1 h"), then WORKOUT_DONE with the calories of the first "<n> kcal" the user wrote as its
+ * watch value.
+ */
+export function cannedWorkoutReply(body: unknown): FakeReply | undefined {
+  const messages = (body as { messages?: unknown } | null)?.messages;
+  if (!Array.isArray(messages)) return undefined;
+  const textOf = (m: unknown) => {
+    const content = (m as { content?: unknown } | null)?.content;
+    return typeof content === 'string' ? content : '';
+  };
+  const roleOf = (m: unknown) => (m as { role?: unknown } | null)?.role;
+  if (!messages.some((m) => roleOf(m) === 'system' && textOf(m).includes(WORKOUT_MARK))) return undefined;
+  const said = messages.filter((m) => roleOf(m) === 'user').map(textOf);
+  const last = said[said.length - 1] ?? '';
+  if (last.includes('#noCredit')) return { status: 402, body: { error: { message: 'Payment required', code: 'insufficient_quota' } } };
+  if (last.includes('#down')) return { status: 500, body: { error: { message: 'The server had an error' } } };
+  if (last.includes('#failed')) return { content: 'Sorry, I could not read that workout.' };
+  const all = said.join('\n');
+  if (!DURATION.test(all)) return { content: JSON.stringify(WORKOUT_QUESTION) };
+  const watch = WATCH.exec(all);
+  const done = { ...WORKOUT_DONE, watchKcal: watch ? Number(watch[1]) : null };
+  return { content: JSON.stringify(done) };
+}
+
 export type FakeRequest = { authorization: string | null; body: unknown };
 
 export type FakeAi = {
@@ -219,11 +275,12 @@ export async function startFakeAi(options: { port?: number; host?: string; repli
         if (!authorization?.startsWith('Bearer ')) {
           return send(res, 401, { error: { message: 'Missing API key', type: 'invalid_request_error', code: 'invalid_api_key' } });
         }
-        const reply = [...replies].reverse().find((r) => r.match === undefined || text.includes(r.match));
-        if (reply?.times !== undefined) {
-          reply.times -= 1;
-          if (reply.times <= 0) replies = replies.filter((r) => r !== reply);
+        const added = [...replies].reverse().find((r) => r.match === undefined || text.includes(r.match));
+        if (added?.times !== undefined) {
+          added.times -= 1;
+          if (added.times <= 0) replies = replies.filter((r) => r !== added);
         }
+        const reply = added ?? cannedWorkoutReply(body);
         const respond = () => {
           if (reply?.drop) return void req.socket.destroy();
           if (reply?.status !== undefined) return send(res, reply.status, reply.body ?? {});

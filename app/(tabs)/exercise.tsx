@@ -1,6 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
-import { t } from '@/logic/i18n/i18n';
+import { ExerciseScreen } from '@/components/training/ExerciseScreen';
 
-export default function Exercise() {
-  return <PlainPage title={t('home.tabExercise')} />;
-}
+export default ExerciseScreen;

@@ -1,6 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
-import { t } from '@/logic/i18n/i18n';
+import { ProgressScreen } from '@/components/progress/ProgressScreen';
 
-export default function Progress() {
-  return <PlainPage title={t('home.tabProgress')} />;
-}
+export default ProgressScreen;

@@ -1,6 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
-import { t } from '@/logic/i18n/i18n';
+import { ReportScreen } from '@/components/report/ReportScreen';
 
-export default function Report() {
-  return <PlainPage title={t('home.tabReport')} />;
-}
+export default ReportScreen;

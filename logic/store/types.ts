@@ -52,20 +52,40 @@ export type MealEntry = {
 
 export type WeightEntry = { date: DayKey; kg: number };
 
-export type ExerciseSet = { reps: number; kg: number };
+export type ExerciseSet = {
+  /** Repetitions; whole, 1 to 200, when typed by hand. */
+  reps: number;
+  /** Load in kilograms (0.1 when typed by hand); 0 for a set without added weight. */
+  kg: number;
+};
 
-export type ExerciseEntry = { id: string; date: DayKey; name: string; sets: ExerciseSet[] };
+/** One strength exercise: volume only, never calories. */
+export type ExerciseEntry = {
+  id: string;
+  /** The day of saving. */
+  date: DayKey;
+  /** At most 50 characters when typed by hand. */
+  name: string;
+  /** In the order entered; never empty when created by the app today (older data may hold none). */
+  sets: ExerciseSet[];
+};
 
 export type TrainingType = 'strength' | 'cardio' | 'hiit' | 'sport' | 'walk';
 
+/** One timed training block; the day's training calories are the sum of its sessions' `kcal`. */
 export type SessionEntry = {
   id: string;
+  /** The day of saving. */
   date: DayKey;
-  /** A `TrainingType` when typed; the server's activity kind for a workout it read. */
+  /** A `TrainingType` when typed; for a workout the server read, its main activity kind ("other" stored as "cardio"). */
   type: string;
+  /** Whole, 1 to 600, when typed by hand. */
   minutes: number;
+  /** Whole when typed by hand. */
   kcal: number;
+  /** True when `kcal` is an estimate; false when the user reported it from a watch or device. */
   estimated: boolean;
+  /** One line describing the workout; only on sessions from the AI workout log. */
   summary?: string;
 };
 

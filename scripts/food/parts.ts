@@ -1,26 +1,11 @@
 // The foods, each drawn top-down in the vessel frame around a centre (x, y) and a size.
-// Light falls from the upper left: highlights up and left, shade down and right.
+// Light falls from the upper left: highlights up and left, shade down and right. Meat, fish and
+// the sliced plant roasts are in meat.ts.
+import { byDepth, id, linear, radial, rotate, type Spot } from './paint';
 import { between, blob, el, f, g, inEllipse, mix, pick, smoothClosed, smoothOpen, vary, type Rand } from './svg';
 
-export type Spot = { x: number; y: number; w: number; h: number; rot?: number };
-
-const rotate = (s: Spot, inner: string) => (s.rot ? g({ transform: `rotate(${f(s.rot)} ${f(s.x)} ${f(s.y)})` }, inner) : inner);
-
-let uid = 0;
-const id = (name: string) => `${name}${++uid}`;
-
-function linear(gid: string, stops: [number, string, number?][], x2 = 1, y2 = 1): string {
-  return el('linearGradient', { id: gid, x1: 0, y1: 0, x2, y2 }, stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })).join(''));
-}
-
-function radial(gid: string, stops: [number, string, number?][], cx = '38%', cy = '34%', rr = '70%'): string {
-  return el('radialGradient', { id: gid, cx, cy, r: rr }, stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })).join(''));
-}
-
-/** Sorts pieces so those lower in the frame are drawn last (they overlap the ones behind). */
-function byDepth<T extends { y: number }>(list: T[]): T[] {
-  return list.sort((a, b) => a.y - b.y);
-}
+export * from './meat';
+export type { Spot } from './paint';
 
 // ---------- grains, mounds and crumbs ----------
 
@@ -60,36 +45,52 @@ export function quinoa(r: Rand, s: Spot): string {
 /** Cauliflower rice: small off-white crumbs with a few herb flecks. */
 export function cauliRice(r: Rand, s: Spot): string {
   const bits: { x: number; y: number; svg: string }[] = [];
-  const n = Math.round((s.w * s.h) / 20);
+  const n = Math.round((s.w * s.h) / 16);
   for (let i = 0; i < n; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w / 2, s.h / 2);
-    bits.push({ x, y, svg: el('path', { d: blob(r, x, y, between(r, 2.2, 3.6), between(r, 2, 3.2), 6, 0.3), fill: vary(r, '#f1ead7', 0.07), stroke: '#c9bfa6', 'stroke-width': 0.4 }) });
+    const rx = between(r, 2, 3.2);
+    const ry = between(r, 1.8, 2.8);
+    bits.push({ x, y, svg: el('ellipse', { cx: x + 0.5, cy: y + 1, rx, ry, fill: '#b3a684', opacity: 0.5 }) + el('ellipse', { cx: x, cy: y, rx, ry, fill: vary(r, '#f6f0df', 0.05) }) });
   }
-  return g({}, el('path', { d: blob(r, s.x, s.y, s.w / 2 + 2, s.h / 2 + 2, 10, 0.08), fill: '#d6ccb3' }), ...byDepth(bits).map((b) => b.svg), herbs(r, { ...s, w: s.w * 0.8, h: s.h * 0.8 }, 10));
+  const gid = id('cri');
+  return g({}, radial(gid, [[0, '#fff', 0.4], [0.6, '#fff', 0], [1, '#000', 0.15]]),
+    el('path', { d: blob(r, s.x, s.y, s.w / 2 + 2, s.h / 2 + 2, 10, 0.08), fill: '#ddd3bb' }), ...byDepth(bits).map((b) => b.svg),
+    el('ellipse', { cx: s.x, cy: s.y, rx: s.w / 2 + 2, ry: s.h / 2 + 2, fill: `url(#${gid})` }),
+    herbs(r, { ...s, w: s.w * 0.8, h: s.h * 0.8 }, 14));
 }
 
-/** A smooth mash (cauliflower) with a swirl, a pool of melted butter and pepper. */
-export function mash(r: Rand, s: Spot, color = '#efe6cf'): string {
+/** A smooth mash (cauliflower): a creamy mound swirled by a spoon, a melting pat of butter, pepper and chives. */
+export function mash(r: Rand, s: Spot, color = '#f3ead4'): string {
   const gid = id('mash');
-  const swirls: string[] = [];
-  for (let i = 0; i < 16; i++) {
-    const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.4, s.h * 0.4);
-    const rx = between(r, 6, 14);
-    const ry = rx * 0.6;
-    swirls.push(el('path', { d: blob(r, x + 2, y + 3, rx, ry, 7, 0.3), fill: '#a8966f', opacity: 0.35, filter: 'url(#blur3)' }));
-    swirls.push(el('path', { d: blob(r, x, y, rx * 0.8, ry * 0.7, 7, 0.3), fill: '#fffaf0', opacity: 0.75, filter: 'url(#blur1)' }));
-  }
+  const spiral = (k: number, dx = 0, dy = 0): string => {
+    const pts: [number, number][] = [];
+    for (let t = 0.6; t < 2.6 * Math.PI * 2; t += 0.35) {
+      const rr = (t / (2.6 * Math.PI * 2)) * 0.42 * k;
+      pts.push([s.x + dx + Math.cos(t) * s.w * rr, s.y + dy + Math.sin(t) * s.h * rr]);
+    }
+    return smoothOpen(pts);
+  };
   const pepper: string[] = [];
-  for (let i = 0; i < 26; i++) {
+  for (let i = 0; i < 30; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.4, s.h * 0.4);
-    pepper.push(el('circle', { cx: x, cy: y, r: between(r, 0.5, 1.1), fill: '#3b3026', opacity: 0.8 }));
+    pepper.push(el('circle', { cx: x, cy: y, r: between(r, 0.5, 1.1), fill: '#3b3026', opacity: 0.75 }));
   }
+  const chives: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.36, s.h * 0.36);
+    chives.push(el('circle', { cx: x, cy: y, r: between(r, 1.6, 2.2), fill: 'none', stroke: vary(r, '#4f9a34', 0.1), 'stroke-width': 1.3 }));
+  }
+  const d = blob(r, s.x, s.y, s.w / 2, s.h / 2, 13, 0.07);
   return g({},
-    radial(gid, [[0, mix(color, '#ffffff', 0.6)], [0.55, color], [0.85, mix(color, '#8a7a58', 0.3)], [1, mix(color, '#000000', 0.3)]], '40%', '36%', '62%'),
-    el('path', { d: blob(r, s.x, s.y, s.w / 2, s.h / 2, 13, 0.09), fill: `url(#${gid})` }),
-    ...swirls,
-    butter(r, s.x + s.w * 0.08, s.y - s.h * 0.08, s.w * 0.18, 20),
-    ...pepper, herbs(r, { ...s, w: s.w * 0.5, h: s.h * 0.5 }, 5));
+    radial(gid, [[0, mix(color, '#ffffff', 0.7)], [0.5, color], [0.85, mix(color, '#b3a27c', 0.35)], [1, mix(color, '#6e5e40', 0.45)]], '40%', '36%', '62%'),
+    el('path', { d, fill: mix(color, '#8a7752', 0.5), transform: 'translate(1.5 5)' }),
+    el('path', { d, fill: `url(#${gid})` }),
+    // the spoon's swirl: a shaded groove with a lit ridge beside it
+    el('path', { d: spiral(1, 1.5, 2), fill: 'none', stroke: '#9c8a62', 'stroke-width': 6, opacity: 0.45, 'stroke-linecap': 'round', filter: 'url(#blur3)' }),
+    el('path', { d: spiral(1, -2, -2.5), fill: 'none', stroke: '#fffdf6', 'stroke-width': 3.5, opacity: 0.9, 'stroke-linecap': 'round', filter: 'url(#blur1)' }),
+    el('path', { d: blob(r, s.x + 2, s.y + 1, s.w * 0.17, s.h * 0.13, 9, 0.25), fill: '#f3cf55', opacity: 0.55, filter: 'url(#blur1)' }),
+    butter(r, s.x + 2, s.y - 2, s.w * 0.16, 20),
+    ...pepper, ...chives);
 }
 
 /** Browned minced meat (beef, or soy mince when lighter). */
@@ -120,31 +121,42 @@ export function porridge(r: Rand, x: number, y: number, rad: number, base = '#dc
     g({ filter: 'url(#mottle)' }, ...flakes));
 }
 
-/** Dry rolled oats scattered on top of something. */
+/** Dry rolled oats scattered on top of something: flat pale flakes, each a little translucent at the edge. */
 export function oatFlakes(r: Rand, s: Spot, n = 30, k = 1): string {
   const flakes: { x: number; y: number; svg: string }[] = [];
   for (let i = 0; i < n; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w / 2, s.h / 2);
-    const c = vary(r, '#e6cf9e', 0.08);
-    flakes.push({ x, y, svg: el('path', { d: blob(r, x, y, between(r, 5, 7.5) * k, between(r, 3.5, 5.5) * k, 7, 0.2, r() * 3), fill: c, stroke: '#a8895a', 'stroke-width': 0.7 }) + el('path', { d: `M${f(x - 3)} ${f(y)} q3 -1.5 6 0`, stroke: '#c4a672', 'stroke-width': 0.6, fill: 'none' }) });
+    const c = vary(r, '#ead7ad', 0.07);
+    const rx = between(r, 5, 7) * k;
+    const ry = between(r, 3.6, 5) * k;
+    const a = r() * 3;
+    flakes.push({
+      x, y,
+      svg: el('path', { d: blob(r, x + 0.8, y + 1.6, rx, ry, 7, 0.18, a), fill: '#8e7246', opacity: 0.45 })
+        + el('path', { d: blob(r, x, y, rx, ry, 7, 0.18, a), fill: c, stroke: '#c2a574', 'stroke-width': 0.6 })
+        + el('ellipse', { cx: x - rx * 0.15, cy: y - ry * 0.15, rx: rx * 0.45, ry: ry * 0.35, fill: '#f8efd8', opacity: 0.7 }),
+    });
   }
   return g({}, ...byDepth(flakes).map((p) => p.svg));
 }
 
-/** Greek yogurt: a smooth white surface with spoon grooves. */
+/** Greek yogurt: thick and creamy, swirled by the spoon into soft ridges. */
 export function yogurt(r: Rand, x: number, y: number, rad: number, cream = false): string {
   const gid = id('yog');
-  const base = cream ? '#f6f0e0' : '#fbfaf6';
-  const grooves: string[] = [];
-  for (let i = 0; i < 5; i++) {
-    const a0 = r() * Math.PI * 2;
-    const rr = rad * between(r, 0.25, 0.85);
-    const a1 = a0 + between(r, 0.8, 1.8);
-    const p = (a: number, k = 0): [number, number] => [x + Math.cos(a) * (rr + k), y + Math.sin(a) * (rr + k)];
-    grooves.push(el('path', { d: `M${f(p(a0)[0])} ${f(p(a0)[1])} A${f(rr)} ${f(rr)} 0 0 1 ${f(p(a1)[0])} ${f(p(a1)[1])}`, fill: 'none', stroke: '#ddd6c6', 'stroke-width': 3, 'stroke-linecap': 'round' }));
-    grooves.push(el('path', { d: `M${f(p(a0, -2.5)[0])} ${f(p(a0, -2.5)[1])} A${f(rr - 2.5)} ${f(rr - 2.5)} 0 0 1 ${f(p(a1, -2.5)[0])} ${f(p(a1, -2.5)[1])}`, fill: 'none', stroke: '#ffffff', 'stroke-width': 1.8, 'stroke-linecap': 'round' }));
-  }
-  return g({}, radial(gid, [[0, '#ffffff'], [0.75, base], [1, '#d9d2c2']]), el('circle', { cx: x, cy: y, r: rad, fill: `url(#${gid})` }), ...grooves);
+  const base = cream ? '#f7f0dc' : '#fbf9f2';
+  const swirl = (dx: number, dy: number, k: number) => {
+    const pts: [number, number][] = [];
+    for (let t = 0.8; t < Math.PI * 2 * 2.4; t += 0.3) {
+      const rr = rad * 0.85 * k * (t / (Math.PI * 2 * 2.4));
+      pts.push([x + dx + Math.cos(t) * rr, y + dy + Math.sin(t) * rr]);
+    }
+    return smoothOpen(pts);
+  };
+  return g({},
+    radial(gid, [[0, '#ffffff'], [0.7, base], [1, mix(base, '#a89878', 0.35)]], '42%', '40%', '62%'),
+    el('circle', { cx: x, cy: y, r: rad, fill: `url(#${gid})` }),
+    el('path', { d: swirl(2, 2.5, 1), fill: 'none', stroke: '#bdb197', 'stroke-width': 6, opacity: 0.5, 'stroke-linecap': 'round', filter: 'url(#blur3)' }),
+    el('path', { d: swirl(-2, -2.5, 1), fill: 'none', stroke: '#ffffff', 'stroke-width': 4, opacity: 0.6, 'stroke-linecap': 'round', filter: 'url(#blur3)' }));
 }
 
 // ---------- pasta ----------
@@ -176,23 +188,28 @@ export function penne(r: Rand, s: Spot, n?: number): string {
   return g({}, el('path', { d: blob(r, s.x, s.y, s.w / 2 - 4, s.h / 2 - 2, 9, 0.1), fill: '#b98d3e', opacity: 0.55, filter: 'url(#blur3)' }), ...byDepth(pieces).map((p) => p.svg));
 }
 
-/** A nest of spaghetti: many loose curved strands. */
+/** A nest of spaghetti: many glossy strands curling round the middle, all inside the spot. */
 export function spaghetti(r: Rand, s: Spot): string {
   const strands: string[] = [];
-  for (let i = 0; i < 70; i++) {
+  for (let i = 0; i < 120; i++) {
     const pts: [number, number][] = [];
     const a0 = r() * Math.PI * 2;
-    const rr = between(r, 0.15, 0.5);
-    for (let k = 0; k < 6; k++) {
-      const a = a0 + k * 0.55;
-      const d = rr + Math.sin(k + i) * 0.08;
-      pts.push([s.x + Math.cos(a) * s.w * d, s.y + Math.sin(a) * s.h * d]);
+    const sweep = between(r, 1.2, 2.8);
+    const rho0 = between(r, 0.2, 0.9);
+    const drift = between(r, -0.15, 0.15);
+    for (let k = 0; k <= 8; k++) {
+      const t = k / 8;
+      const a = a0 + t * sweep;
+      const d = Math.min(0.94, Math.max(0.1, rho0 + drift * t + Math.sin(t * 6 + i) * 0.03));
+      pts.push([s.x + Math.cos(a) * (s.w / 2) * d, s.y + Math.sin(a) * (s.h / 2) * d]);
     }
-    const c = vary(r, '#e8c36b', 0.08);
-    strands.push(el('path', { d: smoothOpen(pts), fill: 'none', stroke: '#a77c30', 'stroke-width': 3.4, 'stroke-linecap': 'round', opacity: 0.8 }));
-    strands.push(el('path', { d: smoothOpen(pts), fill: 'none', stroke: c, 'stroke-width': 2.6, 'stroke-linecap': 'round' }));
+    const c = vary(r, '#efc766', 0.07);
+    const d = smoothOpen(pts);
+    strands.push(el('path', { d, fill: 'none', stroke: '#9c7128', 'stroke-width': 3.8, 'stroke-linecap': 'round', opacity: 0.75 }));
+    strands.push(el('path', { d, fill: 'none', stroke: c, 'stroke-width': 2.9, 'stroke-linecap': 'round' }));
+    if (i % 3 === 0) strands.push(el('path', { d, fill: 'none', stroke: '#fff4cf', 'stroke-width': 0.9, 'stroke-linecap': 'round', opacity: 0.7, transform: 'translate(-0.6 -0.8)' }));
   }
-  return g({}, el('path', { d: blob(r, s.x, s.y, s.w / 2, s.h / 2, 10, 0.08), fill: '#c79a4a' }), ...strands);
+  return g({}, el('path', { d: blob(r, s.x, s.y, s.w / 2 - 4, s.h / 2 - 4, 10, 0.06), fill: '#b88a3a' }), ...strands);
 }
 
 /** A rich sauce spooned over the middle (bolognese or chili), with its crumbs and bits. */
@@ -200,184 +217,71 @@ export function sauce(r: Rand, s: Spot, base = '#9a3b22', withMince = true): str
   const gid = id('sauce');
   const bits: string[] = [];
   if (withMince) {
-    for (let i = 0; i < (s.w * s.h) / 45; i++) {
+    for (let i = 0; i < (s.w * s.h) / 30; i++) {
       const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.45, s.h * 0.45);
-      const c = vary(r, '#6b3a22', 0.2);
-      bits.push(el('path', { d: blob(r, x, y, between(r, 2, 4), between(r, 2, 3.5), 6, 0.35), fill: c }));
+      const c = vary(r, pick(r, ['#6b3a22', '#7a4228', '#5a2e1a']), 0.15);
+      bits.push(el('path', { d: blob(r, x + 0.6, y + 1, between(r, 2.4, 4.6), between(r, 2, 4), 6, 0.35), fill: '#3a160c', opacity: 0.5 }));
+      bits.push(el('path', { d: blob(r, x, y, between(r, 2.4, 4.6), between(r, 2, 4), 6, 0.35), fill: c }));
     }
   }
   for (let i = 0; i < 10; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.4, s.h * 0.4);
     bits.push(el('ellipse', { cx: x, cy: y, rx: between(r, 2, 4), ry: 1.2, fill: '#ffd7b0', opacity: 0.55, transform: `rotate(${f(r() * 180)} ${f(x)} ${f(y)})` }));
   }
+  const d = blob(r, s.x, s.y, s.w / 2, s.h / 2, 11, 0.14);
   return g({},
     radial(gid, [[0, mix(base, '#ff9a6b', 0.35)], [0.7, base], [1, mix(base, '#000000', 0.3)]]),
-    el('path', { d: blob(r, s.x, s.y, s.w / 2, s.h / 2, 11, 0.14), fill: `url(#${gid})` }),
-    ...bits);
-}
-
-// ---------- meat and fish ----------
-
-/**
- * Slices of cooked meat laid overlapping like shingles, each showing its cut face framed by the
- * browned outside. `face` colours the inside from its middle to its edge.
- */
-function shingles(r: Rand, s: Spot, face: [string, string], crust: string, n: number, fibres: boolean, square = false): string {
-  const slices: string[] = [];
-  const sw = (s.w / (1 + (n - 1) * 0.5)) ;
-  const step = sw * 0.5;
-  for (let i = 0; i < n; i++) {
-    const t = n === 1 ? 0 : i / (n - 1) - 0.5;
-    const cx = s.x - s.w / 2 + sw / 2 + i * step;
-    const hh = (s.h * (0.78 + 0.22 * Math.cos(t * 2.6))) / 2;
-    const cy = s.y + t * s.h * 0.08;
-    const d = square ? strip(r, cx, cy, sw / 2, hh) : blob(r, cx, cy, sw / 2, hh, 12, 0.05);
-    const gid = id('face');
-    const parts: string[] = [
-      radial(gid, [[0, face[0]], [0.62, mix(face[0], face[1], 0.5)], [0.84, face[1]], [0.93, mix(face[1], crust, 0.6)], [1, crust]], '50%', '50%', '55%'),
-      el('path', { d, fill: '#000', opacity: 0.35, transform: 'translate(2.5 2.5)', filter: 'url(#blur1)' }),
-      el('path', { d, fill: `url(#${gid})`, stroke: mix(crust, '#000000', 0.35), 'stroke-width': 0.9 }),
-      el('path', { d, fill: 'none', stroke: crust, 'stroke-width': 2.2, opacity: 0.85 }),
-    ];
-    if (fibres) {
-      for (let k = 0; k < 6; k++) {
-        const yy = cy - hh * 0.7 + k * hh * 0.28;
-        parts.push(el('path', { d: `M${f(cx - sw * 0.3)} ${f(yy)} q${f(sw * 0.3)} ${f(between(r, -2, 3))} ${f(sw * 0.6)} ${f(between(r, -1, 1))}`, fill: 'none', stroke: mix(face[1], '#8a6a45', 0.35), 'stroke-width': 0.8, opacity: 0.55 }));
-      }
-    } else {
-      for (let k = 0; k < 5; k++) {
-        const [x, y] = inEllipse(r, cx, cy, sw * 0.3, hh * 0.6);
-        parts.push(el('ellipse', { cx: x, cy: y, rx: between(r, 2, 5), ry: between(r, 0.6, 1.2), fill: '#f2c0b4', opacity: 0.45, transform: `rotate(${f(between(r, -30, 30))} ${f(x)} ${f(y)})` }));
-      }
-    }
-    parts.push(el('ellipse', { cx: cx - sw * 0.12, cy: cy - hh * 0.35, rx: sw * 0.16, ry: hh * 0.3, fill: '#fff', opacity: 0.14, filter: 'url(#blur1)' }));
-    slices.push(g({ transform: `rotate(${f(t * 10)} ${f(cx)} ${f(cy)})` }, ...parts));
-  }
-  return rotate(s, g({}, ...slices));
-}
-
-/** A long slice with squarish, slightly uneven ends. */
-function strip(r: Rand, cx: number, cy: number, hw: number, hh: number): string {
-  const pts: [number, number][] = [];
-  const j = () => between(r, -1.2, 1.2);
-  for (const [u, v] of [[-1, -1], [0, -1.04], [1, -1], [1.04, -0.5], [1.04, 0], [1.04, 0.5], [1, 1], [0, 1.04], [-1, 1], [-1.04, 0.5], [-1.04, 0], [-1.04, -0.5]]) {
-    pts.push([cx + u * hw * 0.92 + j(), cy + v * hh * 0.97 + j() * 2]);
-  }
-  return smoothClosed(pts);
-}
-
-/** A cooked breast (chicken or turkey) sliced and fanned. */
-export function slicedBreast(r: Rand, s: Spot, opt: { crust?: string; inside?: string; n?: number } = {}): string {
-  const inside = opt.inside ?? '#f4ead8';
-  return shingles(r, s, [inside, mix(inside, '#c9a77a', 0.45)], opt.crust ?? '#c48643', opt.n ?? 5, true);
-}
-
-/** A whole grilled breast or thigh, golden with char lines. */
-export function grilled(r: Rand, s: Spot, opt: { color?: string; marks?: boolean; glossy?: boolean; skin?: boolean } = {}): string {
-  const color = opt.color ?? '#c68543';
-  const gid = id('gr');
-  const marks: string[] = [];
-  if (opt.skin) {
-    for (let i = 0; i < 18; i++) {
-      const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.45, s.h * 0.42);
-      marks.push(el('path', { d: blob(r, x, y, between(r, 4, 9), between(r, 3, 6), 7, 0.4), fill: mix(color, '#3a1a08', 0.35), opacity: 0.45, filter: 'url(#blur1)' }));
-    }
-    for (let i = 0; i < 10; i++) {
-      const [x, y] = inEllipse(r, s.x - s.w * 0.1, s.y - s.h * 0.1, s.w * 0.3, s.h * 0.25);
-      marks.push(el('ellipse', { cx: x, cy: y, rx: between(r, 2, 5), ry: between(r, 1, 2), fill: '#fff3d8', opacity: 0.45, transform: `rotate(${f(between(r, -40, 0))} ${f(x)} ${f(y)})` }));
-    }
-  }
-  if (opt.marks !== false) {
-    for (let k = -3; k <= 3; k++) {
-      const off = k * s.w * 0.13;
-      marks.push(el('line', { x1: s.x + off - s.h * 0.35, y1: s.y - s.h * 0.45, x2: s.x + off + s.h * 0.35, y2: s.y + s.h * 0.45, stroke: '#3d210f', 'stroke-width': 3.2, 'stroke-linecap': 'round', opacity: 0.55 }));
-    }
-  }
-  const shape = blob(r, s.x, s.y, s.w / 2, s.h / 2, opt.skin ? 11 : 9, opt.skin ? 0.2 : 0.12);
-  const clip = id('clip');
-  return rotate(s, g({},
-    radial(gid, [[0, mix(color, '#ffe3b5', 0.45)], [0.6, color], [1, mix(color, '#3a1d0a', 0.45)]]),
-    el('clipPath', { id: clip }, el('path', { d: shape })),
-    el('path', { d: shape, fill: `url(#${gid})`, stroke: mix(color, '#000000', 0.45), 'stroke-width': 0.8 }),
-    g({ 'clip-path': `url(#${clip})`, filter: 'url(#mottle)' }, ...marks, el('path', { d: shape, fill: color, opacity: 0.01 })),
-    opt.glossy ? el('ellipse', { cx: s.x - s.w * 0.15, cy: s.y - s.h * 0.18, rx: s.w * 0.18, ry: s.h * 0.07, fill: '#fff', opacity: 0.35, filter: 'url(#blur1)' }) : ''));
-}
-
-/** A steak sliced and fanned: pink middles, a grey-brown band, a dark seared edge. */
-export function steak(r: Rand, s: Spot, n = 5): string {
-  const pepper: string[] = [];
-  for (let i = 0; i < 30; i++) {
-    const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.48, s.h * 0.42);
-    pepper.push(el('circle', { cx: x, cy: y, r: between(r, 0.5, 1.1), fill: '#1d1410' }));
-    if (i % 3 === 0) pepper.push(el('rect', { x, y, width: 1.8, height: 1.8, fill: '#fff', opacity: 0.85 }));
-  }
-  return g({}, shingles(r, s, ['#e0827a', '#a4584a'], '#3a1e10', n, false, true), ...pepper);
-}
-
-/** A salmon fillet: orange-pink flesh with its pale stripes and a seared top. */
-export function salmon(r: Rand, s: Spot): string {
-  const gid = id('sal');
-  const clip = id('salc');
-  const shape = `M${f(s.x - s.w / 2)} ${f(s.y - s.h * 0.32)} C${f(s.x - s.w * 0.2)} ${f(s.y - s.h * 0.62)} ${f(s.x + s.w * 0.35)} ${f(s.y - s.h * 0.5)} ${f(s.x + s.w / 2)} ${f(s.y - s.h * 0.18)} C${f(s.x + s.w * 0.56)} ${f(s.y + s.h * 0.2)} ${f(s.x + s.w * 0.3)} ${f(s.y + s.h * 0.52)} ${f(s.x - s.w * 0.1)} ${f(s.y + s.h * 0.48)} C${f(s.x - s.w * 0.45)} ${f(s.y + s.h * 0.44)} ${f(s.x - s.w * 0.58)} ${f(s.y + s.h * 0.05)} ${f(s.x - s.w / 2)} ${f(s.y - s.h * 0.32)} Z`;
-  const stripes: string[] = [];
-  for (let k = -5; k <= 6; k++) {
-    const x0 = s.x + k * s.w * 0.09;
-    stripes.push(el('path', { d: `M${f(x0 - s.w * 0.1)} ${f(s.y - s.h * 0.6)} Q${f(x0 + s.w * 0.1)} ${f(s.y)} ${f(x0 - s.w * 0.06)} ${f(s.y + s.h * 0.6)}`, fill: 'none', stroke: '#fbd9c4', 'stroke-width': 2.4, opacity: 0.75 }));
-  }
-  return rotate(s, g({},
-    linear(gid, [[0, '#f7a07a'], [0.5, '#ee7e56'], [1, '#d9603e']], 0.4, 1),
-    el('clipPath', { id: clip }, el('path', { d: shape })),
-    el('path', { d: shape, fill: `url(#${gid})`, stroke: '#a94a2e', 'stroke-width': 1 }),
-    g({ 'clip-path': `url(#${clip})` }, ...stripes,
-      el('path', { d: shape, fill: 'none', stroke: '#b8683c', 'stroke-width': 9, opacity: 0.55 }),
-      el('ellipse', { cx: s.x - s.w * 0.08, cy: s.y - s.h * 0.1, rx: s.w * 0.32, ry: s.h * 0.22, fill: '#c8733f', opacity: 0.35, filter: 'url(#blur3)' }),
-      el('ellipse', { cx: s.x - s.w * 0.18, cy: s.y - s.h * 0.22, rx: s.w * 0.16, ry: s.h * 0.06, fill: '#fff', opacity: 0.35, filter: 'url(#blur1)' }))));
-}
-
-/** A baked white fish fillet: pale flakes with golden edges. */
-export function whiteFish(r: Rand, s: Spot, color = '#f4efe3'): string {
-  const gid = id('wf');
-  const clip = id('wfc');
-  const shape = blob(r, s.x, s.y, s.w / 2, s.h / 2, 10, 0.09);
-  const flakes: string[] = [];
-  // the flakes of a cooked fillet part along chevrons
-  for (let k = 0; k < 8; k++) {
-    const x0 = s.x - s.w * 0.44 + k * s.w * 0.12;
-    const d = `M${f(x0)} ${f(s.y - s.h * 0.55)} L${f(x0 + s.w * 0.07)} ${f(s.y)} L${f(x0)} ${f(s.y + s.h * 0.55)}`;
-    flakes.push(el('path', { d, fill: 'none', stroke: '#b89a66', 'stroke-width': 2.2, opacity: 0.75, 'stroke-linejoin': 'round' }));
-    flakes.push(el('path', { d, fill: 'none', stroke: '#ffffff', 'stroke-width': 1.2, opacity: 0.9, transform: 'translate(2.2 0)', 'stroke-linejoin': 'round' }));
-  }
-  return rotate(s, g({},
-    radial(gid, [[0, '#ffffff'], [0.7, color], [1, '#d9bf8c']]),
-    el('clipPath', { id: clip }, el('path', { d: shape })),
-    el('path', { d: shape, fill: `url(#${gid})`, stroke: '#c2a46f', 'stroke-width': 0.8 }),
-    g({ 'clip-path': `url(#${clip})` },
-      el('ellipse', { cx: s.x - s.w * 0.1, cy: s.y - s.h * 0.05, rx: s.w * 0.34, ry: s.h * 0.3, fill: '#e6b469', opacity: 0.6, filter: 'url(#blur6)' }),
-      el('ellipse', { cx: s.x + s.w * 0.25, cy: s.y + s.h * 0.15, rx: s.w * 0.15, ry: s.h * 0.15, fill: '#d9a55e', opacity: 0.4, filter: 'url(#blur3)' }),
-      ...flakes, el('path', { d: shape, fill: 'none', stroke: '#cf9a52', 'stroke-width': 7, opacity: 0.6 }))));
+    el('path', { d, fill: mix(base, '#000000', 0.45), transform: 'translate(1.5 4)', filter: 'url(#blur1)' }),
+    el('path', { d, fill: `url(#${gid})` }),
+    ...bits,
+    el('ellipse', { cx: s.x - s.w * 0.18, cy: s.y - s.h * 0.2, rx: s.w * 0.16, ry: s.h * 0.06, fill: '#fff', opacity: 0.3, filter: 'url(#blur1)' }));
 }
 
 // ---------- vegetables and fruit ----------
 
 /** One broccoli floret seen from above: a bumpy green crown and a bit of pale stem. */
-export function floret(r: Rand, x: number, y: number, rad: number, rot = 0): string {
+type FloretColours = { stem: string; dark: string; light: string; line: string };
+const GREEN: FloretColours = { stem: '#bcd682', dark: '#2f661a', light: '#9ccc5a', line: '#1d3d0c' };
+const WHITE: FloretColours = { stem: '#e4e6c4', dark: '#ddd3b6', light: '#fffcf2', line: '#b9ae8e' };
+
+/** One floret seen from above: a crown of bud clusters, lit from the upper left, and a bit of stem. */
+export function floret(r: Rand, x: number, y: number, rad: number, rot = 0, c: FloretColours = GREEN): string {
   const buds: string[] = [];
-  const stem = el('path', { d: `M${f(x)} ${f(y)} l${f(Math.cos(rot) * rad * 1.3)} ${f(Math.sin(rot) * rad * 1.3)}`, stroke: '#a9c46a', 'stroke-width': rad * 0.55, 'stroke-linecap': 'round' });
-  const crown = el('circle', { cx: x, cy: y, r: rad, fill: '#3f7424' });
-  for (let i = 0; i < rad * 2.2; i++) {
-    const [bx, by] = inEllipse(r, x, y, rad * 0.85, rad * 0.85);
-    const lit = (x - bx + (y - by)) / rad;
-    const c = mix('#2f6119', '#79ad45', Math.max(0, Math.min(1, 0.45 + lit * 0.4)));
-    buds.push(el('circle', { cx: bx, cy: by, r: between(r, rad * 0.22, rad * 0.34), fill: c, stroke: '#21440f', 'stroke-width': 0.4 }));
+  const stem = el('path', { d: `M${f(x)} ${f(y)} l${f(Math.cos(rot) * rad * 1.25)} ${f(Math.sin(rot) * rad * 1.25)}`, stroke: c.stem, 'stroke-width': rad * 0.6, 'stroke-linecap': 'round' });
+  const lobes: [number, number, number][] = [];
+  const nl = 4 + Math.floor(r() * 3);
+  for (let k = 0; k < nl; k++) {
+    const a = (k / nl) * Math.PI * 2 + r();
+    lobes.push([x + Math.cos(a) * rad * 0.45, y + Math.sin(a) * rad * 0.45, rad * between(r, 0.5, 0.62)]);
   }
-  return g({}, stem, crown, ...buds);
+  lobes.push([x, y, rad * 0.55]);
+  const base = lobes.map(([lx, ly, lr]) => el('circle', { cx: lx + 1, cy: ly + 2, r: lr, fill: c.line }));
+  for (const [lx, ly, lr] of lobes) {
+    for (let i = 0; i < 9; i++) {
+      const [bx, by] = inEllipse(r, lx, ly, lr * 0.75, lr * 0.75);
+      const lit = (x - bx + (y - by)) / rad;
+      const col = mix(c.dark, c.light, Math.max(0, Math.min(1, 0.45 + lit * 0.55)));
+      buds.push(el('circle', { cx: bx, cy: by, r: between(r, lr * 0.3, lr * 0.45), fill: col, stroke: mix(c.dark, c.line, 0.6), 'stroke-width': 0.4 }));
+    }
+  }
+  return g({}, el('circle', { cx: x + 2, cy: y + 3.5, r: rad * 1.05, fill: '#000', opacity: 0.3, filter: 'url(#blur1)' }), stem, ...base, ...buds);
 }
 
 export function broccoli(r: Rand, s: Spot, n = 5, size = 14): string {
   const list: { x: number; y: number; svg: string }[] = [];
   for (let i = 0; i < n; i++) {
-    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - size * 0.7, s.h / 2 - size * 0.7);
+    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - size * 0.9, s.h / 2 - size * 0.9);
     list.push({ x, y, svg: floret(r, x, y, between(r, size * 0.85, size * 1.15), r() * Math.PI * 2) });
+  }
+  return g({}, ...byDepth(list).map((p) => p.svg));
+}
+
+/** Small cauliflower florets, creamy white. */
+export function cauliflower(r: Rand, s: Spot, n = 4, size = 12): string {
+  const list: { x: number; y: number; svg: string }[] = [];
+  for (let i = 0; i < n; i++) {
+    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - size, s.h / 2 - size);
+    list.push({ x, y, svg: floret(r, x, y, between(r, size * 0.85, size * 1.15), r() * Math.PI * 2, WHITE) });
   }
   return g({}, ...byDepth(list).map((p) => p.svg));
 }
@@ -423,28 +327,48 @@ export function mixedVeg(r: Rand, s: Spot): string {
       list.push({ x, y, svg: draw(x, y) });
     }
   };
-  put(Math.round(area * 0.7), (x, y) => floret(r, x, y, between(r, 11, 14), r() * 6.3));
-  put(Math.round(area * 0.9), (x, y) => carrot(r, x, y, between(r, 7, 9)));
-  put(Math.round(area * 0.5), (x, y) => pepperStrip(r, x, y, between(r, 16, 24), pick(r, ['#d6342a', '#e5b12b'])));
-  put(Math.round(area * 1.3), (x, y) => pea(r, x, y));
+  put(Math.round(area * 1.0), (x, y) => floret(r, x, y, between(r, 12, 15), r() * 6.3));
+  put(Math.round(area * 1.2), (x, y) => carrot(r, x, y, between(r, 7.5, 9.5)));
+  put(Math.round(area * 0.7), (x, y) => pepperStrip(r, x, y, between(r, 18, 26), pick(r, ['#d6342a', '#e5b12b'])));
+  put(Math.round(area * 1.6), (x, y) => pea(r, x, y));
   return g({}, ...byDepth(list).map((p) => p.svg));
 }
 
-/** Green beans: long slim pods lying roughly one way. */
+/** How far from (x, y) along direction (ux, uy) one can go, either way, and stay inside the spot's ellipse. */
+function reach(s: Spot, x: number, y: number, ux: number, uy: number): number {
+  const a = s.w / 2;
+  const b = s.h / 2;
+  const px = (x - s.x) / a;
+  const py = (y - s.y) / b;
+  const qx = ux / a;
+  const qy = uy / b;
+  const A = qx * qx + qy * qy;
+  const B = 2 * (px * qx + py * qy);
+  const C = px * px + py * py - 1;
+  const disc = Math.sqrt(Math.max(0, B * B - 4 * A * C));
+  return Math.min(Math.abs((-B + disc) / (2 * A)), Math.abs((-B - disc) / (2 * A)));
+}
+
+/** Green beans: a bundle of long slim pods lying roughly along s.rot, all inside the spot. */
 export function greenBeans(r: Rand, s: Spot, n = 11): string {
   const pods: { x: number; y: number; svg: string }[] = [];
   for (let i = 0; i < n; i++) {
-    const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.18, s.h / 2 - 6);
-    const L = between(r, s.w * 0.7, s.w * 0.95);
-    const a = (s.rot ?? 0) + between(r, -12, 12);
+    const a = (s.rot ?? 0) + between(r, -14, 14);
+    const rad = (a * Math.PI) / 180;
+    const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.3, s.h * 0.3);
+    const L = Math.min(reach(s, x, y, Math.cos(rad), Math.sin(rad)) * 2 * between(r, 0.8, 0.95), 120);
     const bend = between(r, -6, 6);
-    const c = vary(r, '#5c9a34', 0.1);
+    const c = vary(r, '#5ea838', 0.1);
+    const gid = id('gb');
     pods.push({
       x, y,
       svg: g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)})` },
-        el('path', { d: `M${f(-L / 2)} 0 Q0 ${f(bend)} ${f(L / 2)} 0`, fill: 'none', stroke: mix(c, '#1f3d0f', 0.5), 'stroke-width': 7.4, 'stroke-linecap': 'round' }),
+        linear(gid, [[0, mix(c, '#e4f5b8', 0.35)], [0.5, c], [1, mix(c, '#1f3d0f', 0.45)]], 0, 1),
+        el('path', { d: `M${f(-L / 2)} 0 Q0 ${f(bend)} ${f(L / 2)} 0`, fill: 'none', stroke: '#000', 'stroke-width': 7.5, 'stroke-linecap': 'round', opacity: 0.3, transform: 'translate(1.5 2)', filter: 'url(#blur1)' }),
+        el('path', { d: `M${f(-L / 2)} 0 Q0 ${f(bend)} ${f(L / 2)} 0`, fill: 'none', stroke: mix(c, '#1f3d0f', 0.5), 'stroke-width': 7.6, 'stroke-linecap': 'round' }),
         el('path', { d: `M${f(-L / 2)} 0 Q0 ${f(bend)} ${f(L / 2)} 0`, fill: 'none', stroke: c, 'stroke-width': 6, 'stroke-linecap': 'round' }),
-        el('path', { d: `M${f(-L / 2 + 3)} -1.5 Q0 ${f(bend - 1.5)} ${f(L / 2 - 3)} -1.5`, fill: 'none', stroke: '#c9e59a', 'stroke-width': 1.3, 'stroke-linecap': 'round', opacity: 0.6 })),
+        el('path', { d: `M${f(-L / 2 + 3)} -1.6 Q0 ${f(bend - 1.6)} ${f(L / 2 - 3)} -1.6`, fill: 'none', stroke: '#d4eea6', 'stroke-width': 1.4, 'stroke-linecap': 'round', opacity: 0.7 }),
+        el('circle', { cx: L / 2 + 1, cy: 0, r: 1.6, fill: mix(c, '#5a4a1a', 0.5) })),
     });
   }
   return g({}, ...byDepth(pods).map((p) => p.svg));
@@ -471,13 +395,79 @@ export function spinach(r: Rand, s: Spot, n = 8): string {
 }
 
 /** Salad leaves: lighter greens, some frilly. */
-export function salad(r: Rand, s: Spot, n = 12): string {
+/** A ruffled lettuce leaf: pale at its rib, its edge frilled. */
+function lettuce(r: Rand, x: number, y: number, L: number, a: number, color: string): string {
+  const c = vary(r, color, 0.1);
+  const gid = id('let');
+  const pts: [number, number][] = [];
+  for (let i = 0; i < 16; i++) {
+    const t = (i / 16) * Math.PI * 2;
+    const k = 1 + between(r, -0.12, 0.12);
+    pts.push([Math.cos(t) * (L / 2) * k, Math.sin(t) * L * 0.3 * k * (1 - 0.3 * Math.cos(t))]);
+  }
+  return g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)})` },
+    radial(gid, [[0, mix(c, '#f2f7c8', 0.45)], [0.55, c], [1, mix(c, '#0f2608', 0.35)]], '30%', '45%', '75%'),
+    el('path', { d: smoothClosed(pts), fill: '#000', opacity: 0.25, transform: 'translate(2 2.5)', filter: 'url(#blur1)' }),
+    el('path', { d: smoothClosed(pts), fill: `url(#${gid})`, stroke: mix(c, '#000000', 0.3), 'stroke-width': 0.6 }),
+    el('path', { d: `M${f(-L / 2)} 0 Q0 ${f(between(r, -3, 3))} ${f(L * 0.42)} 0`, stroke: mix(c, '#f4fbd8', 0.55), 'stroke-width': 1.6, fill: 'none' }),
+    el('path', { d: `M${f(-L / 5)} 0 l${f(L / 7)} ${f(-L * 0.14)} M${f(L / 10)} 0 l${f(L / 8)} ${f(-L * 0.12)} M${f(-L / 5)} 0 l${f(L / 7)} ${f(L * 0.14)} M${f(L / 10)} 0 l${f(L / 8)} ${f(L * 0.12)}`, stroke: mix(c, '#f4fbd8', 0.35), 'stroke-width': 0.7, fill: 'none' }));
+}
+
+/** Half a cherry tomato, cut face up: red skin, jelly and seeds. */
+export function tomatoHalf(r: Rand, x: number, y: number, rad: number): string {
+  const gid = id('tom');
+  const seeds: string[] = [];
+  for (let k = 0; k < 3; k++) {
+    const a = (k / 3) * Math.PI * 2 + r();
+    const cx = x + Math.cos(a) * rad * 0.45;
+    const cy = y + Math.sin(a) * rad * 0.45;
+    seeds.push(el('ellipse', { cx, cy, rx: rad * 0.28, ry: rad * 0.2, fill: '#f06a4a', stroke: '#c23322', 'stroke-width': 0.5, transform: `rotate(${f((a * 180) / Math.PI)} ${f(cx)} ${f(cy)})` }));
+    seeds.push(el('circle', { cx, cy, r: rad * 0.07, fill: '#f7e3a0' }));
+  }
+  return g({},
+    radial(gid, [[0, '#ff8a6a'], [0.6, '#e8402c'], [1, '#b3241a']]),
+    el('circle', { cx: x + 1.5, cy: y + 3, r: rad, fill: '#a8201a' }),
+    el('circle', { cx: x, cy: y, r: rad, fill: `url(#${gid})`, stroke: '#9e1f16', 'stroke-width': 0.8 }),
+    ...seeds,
+    el('ellipse', { cx: x - rad * 0.35, cy: y - rad * 0.4, rx: rad * 0.25, ry: rad * 0.12, fill: '#fff', opacity: 0.55 }));
+}
+
+/** A cucumber round: dark rind, pale green flesh and its seeds. */
+export function cucumber(r: Rand, x: number, y: number, rad: number): string {
+  const seeds: string[] = [];
+  for (let k = 0; k < 6; k++) {
+    const a = (k / 6) * Math.PI * 2;
+    seeds.push(el('ellipse', { cx: x + Math.cos(a) * rad * 0.35, cy: y + Math.sin(a) * rad * 0.35, rx: 1.4, ry: 0.8, fill: '#f4f7dc', transform: `rotate(${f((a * 180) / Math.PI)} ${f(x + Math.cos(a) * rad * 0.35)} ${f(y + Math.sin(a) * rad * 0.35)})` }));
+  }
+  return g({},
+    el('circle', { cx: x + 1, cy: y + 2.5, r: rad, fill: '#2c4a1c' }),
+    el('circle', { cx: x, cy: y, r: rad, fill: '#3c6a26' }),
+    el('circle', { cx: x, cy: y, r: rad * 0.86, fill: vary(r, '#cfe3a0', 0.05) }),
+    el('circle', { cx: x, cy: y, r: rad * 0.55, fill: '#e2efbf' }),
+    ...seeds);
+}
+
+/** A bed of mixed salad leaves (lettuce, spinach, a little red chard) with tomato and cucumber. */
+export function salad(r: Rand, s: Spot, n = 24, extras = true): string {
   const leaves: { x: number; y: number; svg: string }[] = [];
   for (let i = 0; i < n; i++) {
-    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - 12, s.h / 2 - 12);
-    leaves.push({ x, y, svg: leaf(r, x, y, between(r, 32, 46), r() * 360, pick(r, ['#4f8f2f', '#6aa83b', '#2f6b26', '#7a2f45'])) });
+    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - 18, s.h / 2 - 16);
+    const kind = r();
+    leaves.push({
+      x, y,
+      svg: kind < 0.5
+        ? lettuce(r, x, y, between(r, 40, 54), r() * 360, pick(r, ['#6aa83b', '#7cb544', '#5a9a32']))
+        : leaf(r, x, y, between(r, 30, 42), r() * 360, pick(r, ['#2f6b26', '#3d7a2a', '#7a2f45'])),
+    });
   }
-  return g({}, ...byDepth(leaves).map((p) => p.svg));
+  const top: { x: number; y: number; svg: string }[] = [];
+  if (extras) {
+    for (let i = 0; i < 5; i++) {
+      const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.38, s.h * 0.38);
+      top.push({ x, y, svg: i % 2 ? cucumber(r, x, y, between(r, 9, 11)) : tomatoHalf(r, x, y, between(r, 9, 10.5)) });
+    }
+  }
+  return g({}, ...byDepth(leaves).map((p) => p.svg), ...byDepth(top).map((p) => p.svg));
 }
 
 /**
@@ -512,16 +502,60 @@ function cube(x: number, y: number, sz: number, a: number, top: [string, string,
     el('path', { d: topD, fill: `url(#${gid})`, stroke: edge, 'stroke-width': round, 'stroke-linejoin': 'round' }));
 }
 
-/** Roasted sweet potato cubes, orange with browned edges. */
+/**
+ * A rounded chunk (a roasted cube of sweet potato, a cube of crisp tofu) seen from above: its top
+ * face turned by `a` degrees, a little uneven, its sides showing below, its edges browned.
+ */
+function chunk(r: Rand, x: number, y: number, sz: number, a: number, top: [string, string, string], side: string, char: string): string {
+  const rad = (a * Math.PI) / 180;
+  const corners: [number, number][] = [[-1, -1], [1, -1], [1, 1], [-1, 1]].map(([u, v]) => {
+    const ju = u + between(r, -0.12, 0.12);
+    const jv = v + between(r, -0.12, 0.12);
+    return [x + (Math.cos(rad) * ju - Math.sin(rad) * jv) * (sz / 2), y + (Math.sin(rad) * ju + Math.cos(rad) * jv) * (sz / 2)];
+  });
+  const pts: [number, number][] = [];
+  for (let k = 0; k < 4; k++) {
+    const p = corners[k];
+    const q = corners[(k + 1) % 4];
+    pts.push([p[0] + (q[0] - p[0]) * 0.18, p[1] + (q[1] - p[1]) * 0.18], [p[0] + (q[0] - p[0]) * 0.82, p[1] + (q[1] - p[1]) * 0.82]);
+  }
+  const d = smoothClosed(pts);
+  const depth = sz * 0.38;
+  const gid = id('ch');
+  const clip = id('chc');
+  const sides: string[] = [];
+  for (let k = 4; k >= 1; k--) sides.push(el('path', { d, fill: mix(side, '#000000', 0.08 * k), transform: `translate(${f(k * 0.25)} ${f((depth * k) / 4)})` }));
+  return g({},
+    radial(gid, [[0, top[0]], [0.6, top[1]], [1, top[2]]], '36%', '32%', '80%'),
+    el('clipPath', { id: clip }, el('path', { d })),
+    ...sides,
+    el('path', { d, fill: `url(#${gid})` }),
+    g({ 'clip-path': `url(#${clip})` },
+      el('path', { d, fill: 'none', stroke: char, 'stroke-width': sz * 0.22, opacity: 0.55, filter: 'url(#blur1)' }),
+      el('ellipse', { cx: x - sz * 0.15, cy: y - sz * 0.18, rx: sz * 0.2, ry: sz * 0.1, fill: '#fff', opacity: 0.3, filter: 'url(#blur1)' })));
+}
+
+/** Roasted sweet potato cubes: orange, caramelised at the edges, a few with their skin. */
 export function sweetPotato(r: Rand, s: Spot): string {
   const cubes: { x: number; y: number; svg: string }[] = [];
-  const n = Math.round((s.w * s.h) / 330);
+  const n = Math.round((s.w * s.h) / 300);
   for (let i = 0; i < n; i++) {
-    const [x, y] = inEllipse(r, s.x, s.y + 6, s.w / 2 - 12, s.h / 2 - 12);
-    const sz = between(r, 17, 22);
-    cubes.push({ x, y, svg: cube(x, y, sz, r() * 90, ['#fdb86a', '#ee8a34', '#8f3e10'], '#a4521c', 3) });
+    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - 12, s.h / 2 - 12);
+    const sz = between(r, 19, 24);
+    const skin = r() < 0.2;
+    cubes.push({ x, y, svg: chunk(r, x, y, sz, r() * 90, ['#ffc480', '#f28b38', '#c05a1c'], skin ? '#7a3320' : '#d0662a', '#8a3a12') });
   }
-  return g({}, ...byDepth(cubes).map((p) => p.svg), herbs(r, s, 8));
+  return g({}, ...byDepth(cubes).map((p) => p.svg), herbs(r, s, 12, '#3f8a2a'), flakes(r, s, 10));
+}
+
+/** Flakes of sea salt. */
+function flakes(r: Rand, s: Spot, n: number): string {
+  const bits: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.42, s.h * 0.42);
+    bits.push(el('rect', { x, y, width: between(r, 1.2, 2), height: between(r, 1.2, 2), fill: '#fff', opacity: 0.85, transform: `rotate(${f(r() * 90)} ${f(x)} ${f(y)})` }));
+  }
+  return g({}, ...bits);
 }
 
 /** Blueberries: dusky blue with a bloom highlight and a little crown. */
@@ -552,28 +586,41 @@ export function blueberry(r: Rand, x: number, y: number, rad: number): string {
     el('ellipse', { cx: x - rad * 0.38, cy: y - rad * 0.4, rx: rad * 0.28, ry: rad * 0.18, fill: '#e6ecff', opacity: 0.45 }));
 }
 
-/** Banana coins: pale cream with the ring of seeds in the middle. */
-export function bananaSlices(r: Rand, s: Spot, n = 7): string {
-  const list: { x: number; y: number; svg: string }[] = [];
+/** Banana coins laid overlapping in a gentle arc along the spot's width (turned by its rot). */
+export function bananaSlices(r: Rand, s: Spot, n = 7, size = 15): string {
+  const list: string[] = [];
+  const rad = ((s.rot ?? 0) * Math.PI) / 180;
   for (let i = 0; i < n; i++) {
-    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - 10, s.h / 2 - 10);
-    list.push({ x, y, svg: bananaCoin(r, x, y, between(r, 14, 16.5)) });
+    const t = n === 1 ? 0 : i / (n - 1) - 0.5;
+    const u = t * (s.w - size * 2);
+    const v = (t * t - 0.08) * s.h * 0.9 + between(r, -2, 2);
+    const x = s.x + Math.cos(rad) * u - Math.sin(rad) * v;
+    const y = s.y + Math.sin(rad) * u + Math.cos(rad) * v;
+    list.push(bananaCoin(r, x, y, between(r, size * 0.92, size * 1.08)));
   }
-  return g({}, ...byDepth(list).map((p) => p.svg));
+  return g({}, ...list);
 }
 
 function bananaCoin(r: Rand, x: number, y: number, rad: number): string {
   const gid = id('bn');
   const seeds: string[] = [];
-  for (let k = 0; k < 6; k++) {
-    const a = (k / 6) * Math.PI * 2;
-    seeds.push(el('circle', { cx: x + Math.cos(a) * rad * 0.28, cy: y + Math.sin(a) * rad * 0.28, r: 0.8, fill: '#8a6a3a', opacity: 0.7 }));
+  for (let k = 0; k < 7; k++) {
+    const a = (k / 7) * Math.PI * 2 + between(r, -0.2, 0.2);
+    seeds.push(el('ellipse', { cx: x + Math.cos(a) * rad * 0.2, cy: y + Math.sin(a) * rad * 0.2, rx: 1.2, ry: 0.7, fill: '#7a5a2a', opacity: 0.65, transform: `rotate(${f((a * 180) / Math.PI)} ${f(x + Math.cos(a) * rad * 0.2)} ${f(y + Math.sin(a) * rad * 0.2)})` }));
+  }
+  const star: string[] = [];
+  for (let k = 0; k < 3; k++) {
+    const a = (k / 3) * Math.PI * 2 + r();
+    star.push(`M${f(x)} ${f(y)} l${f(Math.cos(a) * rad * 0.55)} ${f(Math.sin(a) * rad * 0.55)}`);
   }
   return g({},
-    radial(gid, [[0, '#fff7d6'], [0.65, '#f5e6a9'], [1, '#d9c37a']]),
-    el('circle', { cx: x, cy: y, r: rad, fill: `url(#${gid})`, stroke: '#c7ab5c', 'stroke-width': 1.2 }),
-    el('circle', { cx: x, cy: y, r: rad * 0.42, fill: 'none', stroke: '#e1cf8f', 'stroke-width': 1 }),
-    ...seeds);
+    radial(gid, [[0, '#fff6cf'], [0.45, '#fbeaa8'], [0.85, '#f1d77f'], [1, '#dcbb5e']]),
+    el('circle', { cx: x + 0.8, cy: y + 3, r: rad, fill: '#cfb060' }),
+    el('circle', { cx: x, cy: y, r: rad, fill: `url(#${gid})`, stroke: '#c9a24c', 'stroke-width': 1 }),
+    el('path', { d: star.join(' '), stroke: '#e9d08a', 'stroke-width': 1.6, opacity: 0.8 }),
+    el('circle', { cx: x, cy: y, r: rad * 0.5, fill: 'none', stroke: '#efd892', 'stroke-width': 1.4, opacity: 0.9 }),
+    ...seeds,
+    el('ellipse', { cx: x - rad * 0.4, cy: y - rad * 0.45, rx: rad * 0.3, ry: rad * 0.14, fill: '#fff', opacity: 0.5, filter: 'url(#blur1)' }));
 }
 
 /** A whole banana, curved, yellow with its ridge, brown stalk and tip. */
@@ -651,77 +698,93 @@ export function herbs(r: Rand, s: Spot, n = 14, color = '#3f8a2a'): string {
   return g({}, ...bits);
 }
 
-/** A sprig of dill or parsley: small leaves along a thin stem. */
-export function sprig(r: Rand, x: number, y: number, len: number, a: number): string {
-  const parts: string[] = [el('path', { d: `M0 0 Q${f(len * 0.5)} -4 ${f(len)} 0`, stroke: '#5d8f32', 'stroke-width': 1.2, fill: 'none' })];
-  for (let k = 1; k < 7; k++) {
-    const t = (k / 7) * len;
-    for (const side of [-1, 1]) {
-      parts.push(el('ellipse', { cx: t, cy: side * 4, rx: 4, ry: 2.2, fill: vary(r, '#4b8f2b', 0.1), transform: `rotate(${side * 35} ${f(t)} ${side * 4})` }));
-    }
-  }
-  return g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)})` }, ...parts);
-}
-
 // ---------- nuts, dairy, eggs, spreads ----------
 
+/** Whole almonds in their brown skins: a teardrop with fine lengthwise ridges. */
 export function almonds(r: Rand, s: Spot, n = 6, size = 22): string {
   const list: { x: number; y: number; svg: string }[] = [];
+  const gid = id('alm');
   for (let i = 0; i < n; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - 6, s.h / 2 - 6);
     const a = r() * 360;
     const L = between(r, size * 0.9, size * 1.1);
-    const gid = id('alm');
+    const W = L * 0.34;
+    // pointed at -L/2, round at +L/2
+    const d = `M${f(-L / 2)} 0 C${f(-L * 0.2)} ${f(-W * 1.05)} ${f(L * 0.42)} ${f(-W * 1.1)} ${f(L / 2)} ${f(-W * 0.1)} C${f(L * 0.52)} ${f(W * 0.9)} ${f(-L * 0.2)} ${f(W * 1.05)} ${f(-L / 2)} 0 Z`;
     list.push({
       x, y,
       svg: g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)})` },
-        radial(gid, [[0, '#c98a56'], [0.7, '#9a5a2e'], [1, '#6a3a1a']], '40%', '40%', '70%'),
-        el('path', { d: `M${f(-L / 2)} 0 C${f(-L / 4)} ${f(-L * 0.34)} ${f(L / 4)} ${f(-L * 0.3)} ${f(L / 2)} 0 C${f(L / 4)} ${f(L * 0.3)} ${f(-L / 4)} ${f(L * 0.34)} ${f(-L / 2)} 0 Z`, fill: `url(#${gid})`, stroke: '#5a3016', 'stroke-width': 0.6 }),
-        el('path', { d: `M${f(-L * 0.35)} -1 Q0 -3 ${f(L * 0.35)} -1 M${f(-L * 0.3)} 2 Q0 4 ${f(L * 0.3)} 2`, stroke: '#6e3e1c', 'stroke-width': 0.6, fill: 'none', opacity: 0.7 })),
+        el('path', { d, fill: '#3e200c', opacity: 0.6, transform: 'translate(1 2)' }),
+        el('path', { d, fill: `url(#${gid})`, stroke: '#5a3016', 'stroke-width': 0.6 }),
+        el('path', { d: `M${f(-L * 0.38)} ${f(-W * 0.1)} Q${f(L * 0.05)} ${f(-W * 0.75)} ${f(L * 0.4)} ${f(-W * 0.3)} M${f(-L * 0.36)} ${f(W * 0.12)} Q${f(L * 0.05)} ${f(W * 0.7)} ${f(L * 0.4)} ${f(W * 0.3)} M${f(-L * 0.4)} 0 Q${f(L * 0.05)} ${f(W * 0.05)} ${f(L * 0.44)} 0`, stroke: '#6e3e1c', 'stroke-width': 0.7, fill: 'none', opacity: 0.6 }),
+        el('ellipse', { cx: L * 0.05, cy: -W * 0.45, rx: L * 0.22, ry: W * 0.18, fill: '#f3c79a', opacity: 0.45 })),
     });
   }
-  return g({}, ...byDepth(list).map((p) => p.svg));
+  return g({}, radial(gid, [[0, '#d5925a'], [0.65, '#a3602f'], [1, '#6e3c1a']], '40%', '35%', '70%'), ...byDepth(list).map((p) => p.svg));
 }
 
-export function walnuts(r: Rand, s: Spot, n = 5): string {
+/** Shelled peanut halves, pale tan, each with the germ at one end. */
+export function peanuts(r: Rand, s: Spot, n = 8, k = 1): string {
+  const list: { x: number; y: number; svg: string }[] = [];
+  const gid = id('pnut');
+  for (let i = 0; i < n; i++) {
+    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2, s.h / 2);
+    const a = r() * 360;
+    list.push({
+      x, y,
+      svg: g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)}) scale(${f(k)})` },
+        el('ellipse', { cx: 1, cy: 2, rx: 8, ry: 5.6, fill: '#3e2410', opacity: 0.5 }),
+        el('ellipse', { cx: 0, cy: 0, rx: 8, ry: 5.6, fill: `url(#${gid})`, stroke: '#a8723a', 'stroke-width': 0.6 }),
+        el('path', { d: 'M-7 0 L7 0', stroke: '#b98244', 'stroke-width': 0.7, opacity: 0.6 }),
+        el('ellipse', { cx: -6, cy: 0, rx: 1.6, ry: 1.2, fill: '#c99a5a' })),
+    });
+  }
+  return g({}, radial(gid, [[0, '#f6dcae'], [0.7, '#e0b377'], [1, '#b98446']], '38%', '32%', '75%'), ...byDepth(list).map((p) => p.svg));
+}
+
+/** Walnut halves: a bumpy golden kernel parted down the middle, dark in its crevices. */
+export function walnuts(r: Rand, s: Spot, n = 5, size = 17): string {
   const list: { x: number; y: number; svg: string }[] = [];
   for (let i = 0; i < n; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - 8, s.h / 2 - 8);
-    const rad = between(r, 13, 16);
+    const rad = between(r, size * 0.9, size * 1.1);
     const a = r() * 360;
     const gid = id('wal');
-    const lobes = [
-      blob(r, -rad * 0.45, -rad * 0.35, rad * 0.5, rad * 0.45, 7, 0.2),
-      blob(r, rad * 0.45, -rad * 0.35, rad * 0.5, rad * 0.45, 7, 0.2),
-      blob(r, -rad * 0.45, rad * 0.4, rad * 0.5, rad * 0.45, 7, 0.2),
-      blob(r, rad * 0.45, rad * 0.4, rad * 0.5, rad * 0.45, 7, 0.2),
-    ];
+    const outline = blob(r, 0, 0, rad, rad * 0.82, 20, 0.09);
+    const folds: string[] = [];
+    for (const side of [-1, 1]) {
+      for (let k = 0; k < 3; k++) {
+        const y0 = (k - 1) * rad * 0.5 + between(r, -2, 2);
+        const d = `M${f(side * rad * 0.12)} ${f(y0)} c${f(side * rad * 0.2)} ${f(-rad * 0.2)} ${f(side * rad * 0.45)} ${f(rad * 0.2)} ${f(side * rad * 0.72)} ${f(between(r, -rad * 0.15, rad * 0.15))}`;
+        folds.push(el('path', { d, stroke: '#6a3e1a', 'stroke-width': 1.6, fill: 'none', opacity: 0.75, 'stroke-linecap': 'round' }));
+        folds.push(el('path', { d, stroke: '#f8dca8', 'stroke-width': 0.9, fill: 'none', opacity: 0.6, transform: 'translate(-0.8 -1.4)' }));
+      }
+    }
     list.push({
       x, y,
       svg: g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)})` },
-        radial(gid, [[0, '#d9a56a'], [0.7, '#a9703c'], [1, '#6b4220']], '40%', '35%', '75%'),
-        ...lobes.map((d) => el('path', { d, fill: `url(#${gid})`, stroke: '#5e3a1b', 'stroke-width': 0.7 })),
-        el('path', { d: `M0 ${f(-rad * 0.8)} L0 ${f(rad * 0.85)}`, stroke: '#5e3a1b', 'stroke-width': 1.2 }),
-        el('path', { d: `M${f(-rad * 0.6)} ${f(-rad * 0.3)} q${f(rad * 0.2)} ${f(rad * 0.2)} ${f(rad * 0.3)} 0 M${f(rad * 0.3)} ${f(rad * 0.4)} q${f(rad * 0.2)} ${f(-rad * 0.2)} ${f(rad * 0.3)} 0`, stroke: '#7d4f26', 'stroke-width': 0.7, fill: 'none' })),
+        radial(gid, [[0, '#f0c98f'], [0.55, '#d09a5a'], [1, '#8e5a2c']], '40%', '35%', '72%'),
+        el('path', { d: outline, fill: '#4a2c12', transform: 'translate(1 2.5)' }),
+        el('path', { d: outline, fill: `url(#${gid})`, stroke: '#7a4a22', 'stroke-width': 0.7 }),
+        ...folds,
+        el('path', { d: `M0 ${f(-rad * 0.8)} Q${f(rad * 0.06)} 0 0 ${f(rad * 0.8)}`, stroke: '#5a3416', 'stroke-width': 2, fill: 'none' })),
     });
   }
   return g({}, ...byDepth(list).map((p) => p.svg));
 }
 
-/** A spoonful of peanut butter, glossy, with the ridges the spoon left. */
+/** A spoonful of peanut butter dropped on top: a glossy, slumped dollop with the curl the spoon left. */
 export function peanutButter(r: Rand, x: number, y: number, rad: number): string {
   const gid = id('pb');
-  const ridges: string[] = [];
-  for (let k = 0; k < 3; k++) {
-    const rr = rad * (0.3 + k * 0.2);
-    ridges.push(el('path', { d: `M${f(x - rr)} ${f(y + rr * 0.1)} A${f(rr)} ${f(rr * 0.8)} 0 1 1 ${f(x + rr * 0.6)} ${f(y + rr * 0.6)}`, fill: 'none', stroke: '#8e5523', 'stroke-width': 1.6, opacity: 0.55 }));
-    ridges.push(el('path', { d: `M${f(x - rr - 1)} ${f(y + rr * 0.1 - 1.5)} A${f(rr)} ${f(rr * 0.8)} 0 1 1 ${f(x + rr * 0.6)} ${f(y + rr * 0.6 - 1.5)}`, fill: 'none', stroke: '#f0c996', 'stroke-width': 1.2, opacity: 0.7 }));
-  }
+  const d = blob(r, x, y, rad, rad * 0.8, 12, 0.16);
+  const curl = `M${f(x - rad * 0.6)} ${f(y + rad * 0.15)} C${f(x - rad * 0.55)} ${f(y - rad * 0.45)} ${f(x + rad * 0.45)} ${f(y - rad * 0.5)} ${f(x + rad * 0.5)} ${f(y - rad * 0.02)} C${f(x + rad * 0.52)} ${f(y + rad * 0.3)} ${f(x)} ${f(y + rad * 0.38)} ${f(x - rad * 0.1)} ${f(y + rad * 0.08)}`;
   return g({},
-    radial(gid, [[0, '#e2b377'], [0.6, '#c48646'], [1, '#94592a']]),
-    el('path', { d: blob(r, x, y, rad, rad * 0.85, 11, 0.2), fill: `url(#${gid})`, stroke: '#7d4a1c', 'stroke-width': 0.8 }),
-    ...ridges,
-    el('ellipse', { cx: x - rad * 0.35, cy: y - rad * 0.42, rx: rad * 0.22, ry: rad * 0.1, fill: '#fff', opacity: 0.5, filter: 'url(#blur1)' }));
+    radial(gid, [[0, '#e9b97a'], [0.55, '#cf924e'], [1, '#94582a']], '40%', '34%', '72%'),
+    el('path', { d, fill: '#6e3c16', transform: 'translate(1.5 4.5)', filter: 'url(#blur1)' }),
+    el('path', { d, fill: `url(#${gid})` }),
+    el('path', { d: curl, fill: 'none', stroke: '#8a4f20', 'stroke-width': rad * 0.14, opacity: 0.5, 'stroke-linecap': 'round', transform: 'translate(1.5 2.5)', filter: 'url(#blur1)' }),
+    el('path', { d: curl, fill: 'none', stroke: '#f5d19c', 'stroke-width': rad * 0.08, opacity: 0.75, 'stroke-linecap': 'round' }),
+    el('ellipse', { cx: x - rad * 0.3, cy: y - rad * 0.38, rx: rad * 0.28, ry: rad * 0.11, fill: '#fff', opacity: 0.65, filter: 'url(#blur1)' }));
 }
 
 /** A pat of butter, softening. */
@@ -798,60 +861,90 @@ export function omelette(r: Rand, s: Spot): string {
 
 // ---------- plant proteins ----------
 
-/** Tofu cubes: pale and soft, or crisp and golden. */
+/** Tofu cubes: pale and soft, or pan-fried crisp and golden. */
 export function tofu(r: Rand, s: Spot, crispy = false, n?: number): string {
   const count = n ?? Math.round((s.w * s.h) / 600);
   const list: { x: number; y: number; svg: string }[] = [];
   for (let i = 0; i < count; i++) {
-    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - 12, s.h / 2 - 12);
+    const [x, y] = inEllipse(r, s.x, s.y, s.w / 2 - 14, s.h / 2 - 14);
     const sz = between(r, 25, 30);
     list.push({
       x, y,
       svg: crispy
-        ? cube(x, y, sz, r() * 90, ['#f6d48e', '#d99a45', '#7a4514'], '#b9742e', 3.5)
-        : cube(x, y, sz, r() * 90, ['#fffaf0', '#efe5cc', '#a99a78'], '#e0d3b5', 1.5),
+        ? chunk(r, x, y, sz, r() * 90, ['#fbe3a6', '#e8ae5a', '#b9702a'], '#f0dcb0', '#8f4f18')
+        : chunk(r, x, y, sz, r() * 90, ['#fffcf4', '#f3ead6', '#d8c9a6'], '#e6dcc4', '#c8b790'),
     });
   }
-  return g({ filter: crispy ? 'url(#mottle)' : undefined }, ...byDepth(list).map((p) => p.svg));
+  return g({}, ...byDepth(list).map((p) => p.svg));
 }
 
 /** Scrambled tofu: soft yellow curds. */
 export function scramble(r: Rand, s: Spot): string {
   const bits: { x: number; y: number; svg: string }[] = [];
-  for (let i = 0; i < (s.w * s.h) / 70; i++) {
+  const gid = id('scr');
+  for (let i = 0; i < (s.w * s.h) / 55; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w / 2, s.h / 2);
-    const c = vary(r, '#f2d470', 0.08);
-    bits.push({ x, y, svg: el('path', { d: blob(r, x, y, between(r, 5, 9), between(r, 4, 7), 7, 0.3), fill: c, stroke: mix(c, '#8a6a1a', 0.4), 'stroke-width': 0.6 }) });
+    const rx = between(r, 6, 10);
+    const ry = between(r, 5, 8);
+    const a = r() * 3;
+    bits.push({
+      x, y,
+      svg: el('path', { d: blob(r, x + 1, y + 2, rx, ry, 8, 0.28, a), fill: '#a8821e', opacity: 0.55 })
+        + el('path', { d: blob(r, x, y, rx, ry, 8, 0.28, a), fill: `url(#${gid})` }),
+    });
   }
-  return g({}, ...byDepth(bits).map((b) => b.svg), herbs(r, s, 12));
+  return g({}, radial(gid, [[0, '#fff1b0'], [0.55, '#f4cf52'], [1, '#d8a42a']], '38%', '32%', '75%'),
+    el('path', { d: blob(r, s.x, s.y, s.w / 2 - 4, s.h / 2 - 4, 10, 0.1), fill: '#c99a26', opacity: 0.6, filter: 'url(#blur1)' }),
+    ...byDepth(bits).map((b) => b.svg), herbs(r, s, 16), pepperSpecks(r, s, 18));
 }
 
-/** Tempeh slabs: a cake of pressed beans, browned at the edges. */
+/** Cracked black pepper. */
+function pepperSpecks(r: Rand, s: Spot, n: number): string {
+  const bits: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.45, s.h * 0.45);
+    bits.push(el('circle', { cx: x, cy: y, r: between(r, 0.5, 1.1), fill: '#2a2018', opacity: 0.85 }));
+  }
+  return g({}, ...bits);
+}
+
+/** Pan-fried tempeh slabs: a pressed cake of whole beans, golden brown on top and darker at the edges. */
 export function tempeh(r: Rand, s: Spot, n = 4): string {
   const slabs: string[] = [];
   const sw = s.w / n;
+  const bean = id('tpb');
+  const defs = radial(bean, [[0, '#f3dcaa'], [0.7, '#d9b57a'], [1, '#a87a44']], '38%', '32%', '75%');
   for (let i = 0; i < n; i++) {
     const cx = s.x + ((i + 0.5) / n - 0.5) * s.w * 1.08;
     const cy = s.y + (i % 2) * 5;
     const gid = id('tp');
+    const clip = id('tpc');
+    const x0 = cx - sw * 0.46;
+    const y0 = cy - s.h / 2;
+    const d = `M${f(x0 + 4)} ${f(y0)} H${f(x0 + sw * 0.92 - 4)} Q${f(x0 + sw * 0.92)} ${f(y0)} ${f(x0 + sw * 0.92)} ${f(y0 + 4)} V${f(y0 + s.h - 4)} Q${f(x0 + sw * 0.92)} ${f(y0 + s.h)} ${f(x0 + sw * 0.92 - 4)} ${f(y0 + s.h)} H${f(x0 + 4)} Q${f(x0)} ${f(y0 + s.h)} ${f(x0)} ${f(y0 + s.h - 4)} V${f(y0 + 4)} Q${f(x0)} ${f(y0)} ${f(x0 + 4)} ${f(y0)} Z`;
     const beans: string[] = [];
-    for (let k = 0; k < 46; k++) {
-      const bx = cx + between(r, -sw * 0.38, sw * 0.38);
-      const by = cy + between(r, -s.h * 0.42, s.h * 0.42);
-      beans.push(el('ellipse', { cx: bx, cy: by, rx: between(r, 3.6, 5.2), ry: between(r, 2.6, 3.6), fill: vary(r, '#f0d9a8', 0.08), stroke: '#9c733f', 'stroke-width': 0.5, transform: `rotate(${f(r() * 180)} ${f(bx)} ${f(by)})` }));
+    for (let k = 0; k < 40; k++) {
+      const bx = cx + between(r, -sw * 0.42, sw * 0.42);
+      const by = cy + between(r, -s.h * 0.47, s.h * 0.47);
+      const rx = between(r, 3.6, 5);
+      const ry = between(r, 2.6, 3.4);
+      const t = `rotate(${f(r() * 180)} ${f(bx)} ${f(by)})`;
+      beans.push(el('ellipse', { cx: bx + 0.8, cy: by + 1.2, rx, ry, fill: '#6e4218', opacity: 0.45, transform: t }));
+      beans.push(el('ellipse', { cx: bx, cy: by, rx, ry, fill: `url(#${bean})`, opacity: 0.9, transform: t }));
     }
     slabs.push(g({ transform: `rotate(${f(between(r, -6, 6))} ${f(cx)} ${f(cy)})` },
-      radial(gid, [[0, '#b98c52'], [0.7, '#9c6d36'], [1, '#6e4518']], '40%', '35%', '80%'),
-      el('rect', { x: cx - sw * 0.46, y: cy - s.h / 2, width: sw * 0.92, height: s.h, rx: 3, fill: `url(#${gid})`, stroke: '#6b431b', 'stroke-width': 0.8 }),
-      ...beans,
-      el('rect', { x: cx - sw * 0.46, y: cy - s.h / 2, width: sw * 0.92, height: s.h, rx: 3, fill: 'none', stroke: '#8a4f18', 'stroke-width': 4, opacity: 0.7 })));
+      radial(gid, [[0, '#d9a860'], [0.6, '#b98040'], [1, '#7e4c1c']], '40%', '35%', '80%'),
+      el('clipPath', { id: clip }, el('path', { d })),
+      el('path', { d, fill: '#6a3c16', transform: 'translate(1 6)' }),
+      el('path', { d, fill: `url(#${gid})` }),
+      g({ 'clip-path': `url(#${clip})` }, ...beans,
+        // a golden fry over the beans, browner toward the edges
+        el('path', { d, fill: '#b8772e', opacity: 0.42 }),
+        el('path', { d, fill: 'none', stroke: '#6e3c12', 'stroke-width': 7, opacity: 0.6, filter: 'url(#blur3)' }),
+        el('ellipse', { cx: cx - sw * 0.12, cy: cy - s.h * 0.22, rx: sw * 0.2, ry: s.h * 0.12, fill: '#fff', opacity: 0.22, filter: 'url(#blur1)' })),
+      el('path', { d, fill: 'none', stroke: '#5e3410', 'stroke-width': 0.8 })));
   }
-  return rotate(s, g({}, ...slabs));
-}
-
-/** Seitan: sliced like a roast, a savoury brown glaze outside and a fibrous inside. */
-export function seitan(r: Rand, s: Spot, n = 5): string {
-  return g({}, shingles(r, s, ['#c9a47c', '#a07a52'], '#4a2a12', n, true), sesame(r, { ...s, w: s.w * 0.8, h: s.h * 0.7 }, 16));
+  return rotate(s, g({}, defs, ...slabs));
 }
 
 export function sesame(r: Rand, s: Spot, n = 14): string {
@@ -873,24 +966,54 @@ export function scallions(r: Rand, s: Spot, n = 10): string {
   return g({}, ...bits);
 }
 
-/** Shelled edamame beans, bright green, with flakes of salt. */
+/** Shelled edamame: a heap of plump bright green soy beans with flakes of salt. */
 export function edamame(r: Rand, s: Spot): string {
   const list: { x: number; y: number; svg: string }[] = [];
-  for (let i = 0; i < (s.w * s.h) / 95; i++) {
+  const gid = id('ed');
+  const n = Math.round((s.w * s.h) / 105);
+  for (let i = 0; i < n; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w / 2, s.h / 2);
     const a = r() * 180;
-    const gid = id('ed');
+    const k = between(r, 0.92, 1.1);
     list.push({
       x, y,
-      svg: g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)})` },
-        radial(gid, [[0, '#b8e07a'], [0.6, '#7cb342'], [1, '#4a7f22']], '38%', '32%', '75%'),
-        el('ellipse', { cx: 0, cy: 0, rx: 7.5, ry: 5.5, fill: `url(#${gid})`, stroke: '#3f6e1c', 'stroke-width': 0.6 }),
-        el('path', { d: 'M-4 1 Q0 3 4 1', stroke: '#5d8f2e', 'stroke-width': 0.7, fill: 'none' }),
-        r() < 0.25 ? el('rect', { x: -1, y: -2, width: 1.8, height: 1.8, fill: '#fff', opacity: 0.9 }) : ''),
+      svg: g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)}) scale(${f(k)})` },
+        el('path', { d: 'M-8.5 0 C-8.5 -6 -2.5 -6.6 0 -5.6 C2.5 -6.6 8.5 -6 8.5 0 C8.5 6.4 -8.5 6.4 -8.5 0 Z', fill: '#2f5a14', opacity: 0.55, transform: 'translate(1 2)' }),
+        el('path', { d: 'M-8.5 0 C-8.5 -6 -2.5 -6.6 0 -5.6 C2.5 -6.6 8.5 -6 8.5 0 C8.5 6.4 -8.5 6.4 -8.5 0 Z', fill: `url(#${gid})`, stroke: '#4f8a26', 'stroke-width': 0.5 }),
+        el('path', { d: 'M-2.5 -4.6 Q0 -3.6 2.5 -4.6', stroke: '#d8f0a0', 'stroke-width': 0.9, fill: 'none', opacity: 0.8 })),
     });
   }
-  return g({}, ...byDepth(list).map((p) => p.svg));
+  const salt: string[] = [];
+  for (let i = 0; i < n * 0.3; i++) {
+    const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.45, s.h * 0.45);
+    salt.push(el('rect', { x, y, width: between(r, 1.4, 2.4), height: between(r, 1.4, 2.2), fill: '#fff', opacity: 0.9, transform: `rotate(${f(r() * 90)} ${f(x)} ${f(y)})` }));
+  }
+  return g({}, radial(gid, [[0, '#d2f08e'], [0.55, '#8fc64a'], [1, '#5a9428']], '36%', '30%', '75%'), ...byDepth(list).map((p) => p.svg), ...salt);
 }
+
+/** An edamame pod: fuzzy green, bulging over its beans. */
+export function edamamePod(r: Rand, x: number, y: number, L: number, a: number): string {
+  const gid = id('pod');
+  const H = L * 0.3;
+  const top: [number, number][] = [];
+  const bottom: [number, number][] = [];
+  for (let i = 0; i <= 12; i++) {
+    const u = i / 12;
+    const hump = 0.75 + 0.25 * Math.abs(Math.sin(u * Math.PI * 3));
+    const taper = Math.pow(Math.sin(Math.PI * clampUnit(u)), 0.5);
+    top.push([-L / 2 + u * L, -H / 2 * hump * taper - Math.sin(u * Math.PI) * H * 0.15]);
+    bottom.push([-L / 2 + u * L, H / 2 * hump * taper - Math.sin(u * Math.PI) * H * 0.15]);
+  }
+  const d = smoothClosed([...top, ...bottom.reverse()]);
+  return g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)})` },
+    linear(gid, [[0, '#b5dc7a'], [0.5, '#7fb545'], [1, '#4c8225']], 0, 1),
+    el('path', { d, fill: '#000', opacity: 0.35, transform: 'translate(2 3.5)', filter: 'url(#blur1)' }),
+    el('path', { d, fill: `url(#${gid})`, stroke: '#cfe8a6', 'stroke-width': 1.2, 'stroke-opacity': 0.7 }),
+    ...[-1, 0, 1].map((k) => el('ellipse', { cx: (k * L) / 3.3, cy: -H * 0.18, rx: L * 0.12, ry: H * 0.22, fill: '#d9f0a8', opacity: 0.45, filter: 'url(#blur1)' })),
+    el('path', { d: `M${f(L / 2 - 1)} ${f(-H * 0.05)} l${f(L * 0.06)} ${f(-H * 0.1)}`, stroke: '#6d8f3a', 'stroke-width': 2, 'stroke-linecap': 'round' }));
+}
+
+const clampUnit = (u: number) => Math.max(0.02, Math.min(0.98, u));
 
 /** Red kidney beans, glossy. */
 export function kidneyBeans(r: Rand, s: Spot, n = 14): string {
@@ -918,7 +1041,7 @@ export function toast(r: Rand, s: Spot): string {
     pores.push(el('ellipse', { cx: x, cy: y, rx: between(r, 1, 2.4), ry: between(r, 0.8, 1.6), fill: pick(r, ['#8a5a2c', '#6f4420', '#d9b27a']), opacity: 0.7 }));
   }
   return rotate(s, g({},
-    radial(gid, [[0, '#d7a66a'], [0.75, '#b67a3e'], [1, '#7a4a1f']], '45%', '45%', '65%'),
+    radial(gid, [[0, '#e8bd7c'], [0.7, '#cf9650'], [1, '#9a6028']], '45%', '45%', '65%'),
     el('path', { d: shape, fill: '#5e3716', stroke: '#3e230c', 'stroke-width': 1 }),
     el('path', { d: shape, fill: `url(#${gid})`, transform: `translate(${f(s.x)} ${f(s.y)}) scale(0.9) translate(${f(-s.x)} ${f(-s.y)})` }),
     g({ filter: 'url(#mottle)' }, ...pores)));
@@ -947,4 +1070,3 @@ export function garlic(r: Rand, s: Spot, n = 8): string {
   return g({}, ...bits);
 }
 
-export const shape = { smoothClosed };

@@ -30,7 +30,7 @@ export function defs(seed: number): string {
 <filter id="grain" color-interpolation-filters="sRGB" x="0%" y="0%" width="100%" height="100%">
   <feTurbulence type="fractalNoise" baseFrequency="0.75" numOctaves="2" seed="${seed + 11}" result="n"/>
   <feColorMatrix in="n" type="matrix" values="1 0 0 0 0  1 0 0 0 0  1 0 0 0 0  0 0 0 0 1" result="grey"/>
-  <feComposite in="SourceGraphic" in2="grey" operator="arithmetic" k1="0" k2="1" k3="0.2" k4="-0.1" result="mixed"/>
+  <feComposite in="SourceGraphic" in2="grey" operator="arithmetic" k1="0" k2="1" k3="0.09" k4="-0.045" result="mixed"/>
   <feComposite in="mixed" in2="SourceGraphic" operator="in"/>
 </filter>
 <filter id="mottle" color-interpolation-filters="sRGB" x="0%" y="0%" width="100%" height="100%">
@@ -58,15 +58,15 @@ export function defs(seed: number): string {
   <stop offset="0" stop-color="#f6f3ec"/>
   <stop offset="1" stop-color="#e2dccf"/>
 </radialGradient>
-<radialGradient id="bowlRim" cx="42%" cy="38%" r="60%">
-  <stop offset="0.78" stop-color="#efe9dd"/>
-  <stop offset="0.93" stop-color="#d9d0c0"/>
-  <stop offset="1" stop-color="#8f7c66"/>
+<radialGradient id="bowlRim" cx="40%" cy="36%" r="62%">
+  <stop offset="0.7" stop-color="#7d959c"/>
+  <stop offset="0.9" stop-color="#5c737a"/>
+  <stop offset="1" stop-color="#2f3d42"/>
 </radialGradient>
 <radialGradient id="bowlIn" cx="58%" cy="62%" r="62%">
-  <stop offset="0" stop-color="#f3eee4"/>
-  <stop offset="0.8" stop-color="#ddd5c6"/>
-  <stop offset="1" stop-color="#b9ad99"/>
+  <stop offset="0" stop-color="#8aa1a7"/>
+  <stop offset="0.8" stop-color="#667d84"/>
+  <stop offset="1" stop-color="#3f5057"/>
 </radialGradient>
 <radialGradient id="lit" cx="35%" cy="30%" r="75%">
   <stop offset="0" stop-color="#fff" stop-opacity="0.28"/>
@@ -126,16 +126,16 @@ export function bowl(x: number, y: number, rad: number): string {
   for (let i = 0; i < 70; i++) {
     const a = r() * Math.PI * 2;
     const d = inner + 2 + r() * (rad - inner - 4);
-    specks.push(el('circle', { cx: x + Math.cos(a) * d, cy: y + Math.sin(a) * d, r: 0.5 + r() * 0.9, fill: '#7a6650', opacity: 0.35 + r() * 0.3 }));
+    specks.push(el('circle', { cx: x + Math.cos(a) * d, cy: y + Math.sin(a) * d, r: 0.5 + r() * 0.9, fill: r() < 0.5 ? '#d9e2df' : '#2c383c', opacity: 0.25 + r() * 0.3 }));
   }
   return [
     castShadow(x, y + rad * 0.08, rad * 1.02, 0.65),
     // the outer wall, seen below the rim at this angle
-    el('circle', { cx: x, cy: y + rad * 0.1, r: rad * 0.985, fill: '#7e6a55' }),
+    el('circle', { cx: x, cy: y + rad * 0.1, r: rad * 0.985, fill: '#3d4f55' }),
     el('circle', { cx: x, cy: y, r: rad, fill: 'url(#bowlRim)' }),
     ...specks,
     el('circle', { cx: x, cy: y, r: inner + 1.5, fill: 'url(#bowlIn)' }),
-    el('circle', { cx: x, cy: y, r: inner, fill: 'none', stroke: '#6d5c49', 'stroke-opacity': 0.35, 'stroke-width': 1.5 }),
+    el('circle', { cx: x, cy: y, r: inner, fill: 'none', stroke: '#26343a', 'stroke-opacity': 0.5, 'stroke-width': 1.5 }),
     el('path', {
       d: `M${f(x - rad * 0.9)} ${f(y - rad * 0.2)} A${f(rad * 0.94)} ${f(rad * 0.94)} 0 0 1 ${f(x - rad * 0.25)} ${f(y - rad * 0.9)}`,
       fill: 'none', stroke: '#fff', 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.6, filter: 'url(#blur1)',
@@ -144,6 +144,15 @@ export function bowl(x: number, y: number, rad: number): string {
 }
 
 export const bowlInner = (rad: number) => rad * 0.84;
+
+/** The shade that a bowl's upper-left wall casts on the food inside it; drawn over the food. */
+export function bowlShade(x: number, y: number, rad: number): string {
+  const inner = bowlInner(rad);
+  const clip = `bs${Math.round(x)}_${Math.round(y)}`;
+  return el('clipPath', { id: clip }, el('circle', { cx: x, cy: y, r: inner + 1 })) + g({ 'clip-path': `url(#${clip})` },
+    el('circle', { cx: x + inner * 0.06, cy: y + inner * 0.08, r: inner + 16, fill: 'none', stroke: '#2a1d10', 'stroke-width': 30, opacity: 0.42, filter: 'url(#blur6)' }),
+    el('circle', { cx: x, cy: y, r: inner, fill: 'none', stroke: '#3a2a18', 'stroke-width': 3, opacity: 0.35, filter: 'url(#blur1)' }));
+}
 
 /** A tall glass seen from above, filled with `fill` up to near its rim; foam on top. */
 export function glass(x: number, y: number, rad: number, fill: string, foam: string, seed: number): string {

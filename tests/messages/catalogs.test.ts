@@ -28,6 +28,8 @@ const SAME_AS_ENGLISH: Record<string, readonly LocaleCode[]> = {
   Password: ['it'], // the usual Italian label
   Account: ['it'], // the usual Italian label
   '{n} min': ['es', 'fr', 'it', 'pt', 'ro'], // the usual abbreviation of minutes
+  min: ['es', 'fr', 'it', 'pt', 'ro'], // the same abbreviation as a unit on its own
+  Squat: ['fr', 'it'], // the exercise's usual name in these languages' gyms
   Keto: ['es', 'de', 'it', 'pt', 'ro'], // the diet's usual short name
   Vegan: ['de'], // the native word
   Menu: ['fr'], // the native word
@@ -146,7 +148,7 @@ const CONTROLS: readonly { control: string; size: number; room: number; keys: re
     ],
   },
   { control: 'Back button (one third of the row)', size: 15, room: 66, keys: ['common.back'] },
-  { control: 'full-width button with an icon', size: 15, room: 260, keys: ['plan.askCoach'] },
+  { control: 'full-width button with an icon', size: 15, room: 260, keys: ['plan.askCoach', 'exercise.logWorkout'] },
   {
     control: 'full-width button',
     size: 15,
@@ -161,6 +163,8 @@ const CONTROLS: readonly { control: string; size: number; room: number; keys: re
       'meals.addToDinner',
       'meals.addToSnack',
       'meals.tryAnother',
+      'exercise.addExercise',
+      'exercise.saveSession',
     ],
   },
 ];
@@ -254,8 +258,10 @@ describe.each(NAMESPACES.map(([ns, catalog]) => [ns, catalog] as [string, Catalo
 
   test('Arabic writes a count of zero like the other counts: the number and the singular noun', () => {
     const ar = catalog.ar;
+    // The training counts say "no exercises today" and "0 sets" in words of their own, with no {n}.
+    const ownZero = new Set(['exercisesToday', 'setsCount']);
     const problems = [...families]
-      .filter((base) => ar[`${base}_zero`] !== ar[`${base}_other`])
+      .filter((base) => (ownZero.has(base) ? /\{n\}/.test(ar[`${base}_zero`]) : ar[`${base}_zero`] !== ar[`${base}_other`]))
       .map((base) => `${base}_zero: ${ar[`${base}_zero`]} (other: ${ar[`${base}_other`]})`);
     expect(problems).toEqual([]);
   });

@@ -17,7 +17,9 @@ export function LineChart({ values, labels, height = 130 }: LineChartProps) {
   const last = points[points.length - 1];
 
   return (
-    <View style={{ width: '100%', height: total }} onLayout={onLayout}>
+    // Time runs left to right in every language; in a right-to-left page the labels' start and
+    // end anchors would otherwise flip and push the first and last label off the chart.
+    <View style={{ width: '100%', height: total, direction: 'ltr' }} onLayout={onLayout}>
       {w > 0 ? (
         <Svg width={w} height={total}>
           <Defs>

@@ -9,7 +9,9 @@ export function Title({ kicker, children }: { kicker?: string; children?: ReactN
   return (
     <View style={s.title}>
       {kicker ? <Eyebrow style={s.eyebrow}>{kicker}</Eyebrow> : null}
-      <Txt style={s.big}>{children}</Txt>
+      <Txt accessibilityRole="header" style={s.big}>
+        {children}
+      </Txt>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { FunctionFailure } from './http.ts';
 export const DAILY_LIMITS: Readonly<Record<string, number>> = {
   'analyze-meal': 30,
   'coach-chat': 50,
+  'workout-log': 40,
 };
 
 export function dailyLimit(env: FunctionEnv, name: string): number {

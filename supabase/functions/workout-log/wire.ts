@@ -1,0 +1,142 @@
+// The shapes that travel to and from "workout-log", checked the same way on both ends: the
+// function checks the request and the provider's answer with them, the app checks the reply
+// before it shows or stores anything of it.
+import * as v from 'valibot';
+
+export const LANGS = ['en', 'es', 'fr', 'de', 'it', 'pt', 'ar', 'ro'] as const;
+export type WorkoutLang = (typeof LANGS)[number];
+
+/** The activity kinds the function names; the app keeps any other kind it is sent as it comes. */
+export const ACTIVITY_KINDS = ['strength', 'cardio', 'hiit', 'sport', 'walk', 'other'] as const;
+export type ActivityKind = (typeof ACTIVITY_KINDS)[number];
+
+/** MET of each kind, as the app's session estimate has them ("other" as any unknown type). */
+export const KIND_MET: Readonly<Record<ActivityKind, number>> = {
+  strength: 5,
+  cardio: 7.5,
+  hiit: 8,
+  sport: 6.5,
+  walk: 3.5,
+  other: 5,
+};
+
+/** One turn as the user typed it is cut to this many UTF-16 code units. */
+export const TURN_TEXT_MAX = 1500;
+/** The function reads at most the last 20 turns, and at most 20,000 characters of them. */
+export const MAX_TURNS = 20;
+export const MAX_TURN_CHARS = 20_000;
+
+/** A day holds no more than this; longer or bigger readings are no workout to store. */
+export const MAX_MINUTES = 1440;
+export const MAX_KCAL = 10_000;
+export const MAX_WEIGHT_KG = 1000;
+
+export const SUMMARY_MAX = 300;
+export const QUESTION_MAX = 1000;
+export const NAME_MAX = 100;
+export const KIND_MAX = 30;
+export const ASSUMPTIONS_MAX = 1000;
+export const MAX_ACTIVITIES = 30;
+export const MAX_SETS = 100;
+
+const LINE_BREAK = /[\r\n\u2028\u2029]/;
+
+const finite = v.pipe(v.number(), v.finite());
+const amount = (max: number) => v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(max));
+const text = (max: number) =>
+  v.pipe(
+    v.string(),
+    v.maxLength(max),
+    v.check((s) => s.trim() !== '', 'empty'),
+  );
+
+export const WorkoutTurnSchema = v.object({
+  role: v.picklist(['user', 'assistant']),
+  text: v.string(),
+});
+export type WorkoutTurn = v.InferOutput<typeof WorkoutTurnSchema>;
+
+/** The first `max` UTF-16 code units, without leaving half of a surrogate pair at the end. */
+export function cutText(s: string, max: number): string {
+  if (s.length <= max) return s;
+  const cut = s.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/**
+ * The part of a conversation the function reads: each turn trimmed and cut to 1500 characters,
+ * the last 20 turns, and of those only as many of the newest as fit in 20,000 characters. The
+ * app sends no more than this, so that a long conversation stays within the function's body limit.
+ */
+export function capTurns(turns: readonly WorkoutTurn[]): WorkoutTurn[] {
+  const kept = turns.slice(-MAX_TURNS).map((turn) => ({ role: turn.role, text: cutText(turn.text.trim(), TURN_TEXT_MAX) }));
+  let total = kept.reduce((n, turn) => n + turn.text.length, 0);
+  while (kept.length > 1 && total > MAX_TURN_CHARS) total -= kept.shift()!.text.length;
+  return kept;
+}
+
+export const WorkoutRequestSchema = v.object({
+  turns: v.pipe(
+    v.array(WorkoutTurnSchema),
+    v.minLength(1),
+    // A failed length check doesn't stop the pipe: the check must hold for an empty list too.
+    v.check((turns) => turns.length > 0 && turns[turns.length - 1].role === 'user', 'the last turn is the user’s'),
+  ),
+  weightKg: amount(MAX_WEIGHT_KG),
+  lang: v.picklist(LANGS),
+});
+export type WorkoutRequest = v.InferOutput<typeof WorkoutRequestSchema>;
+
+/** A set as stored: `kg` 0 is a set without added weight. */
+export const WorkoutSetSchema = v.object({
+  reps: v.pipe(v.number(), v.finite(), v.minValue(1)),
+  kg: v.pipe(v.number(), v.finite(), v.minValue(0)),
+});
+
+export const WorkoutActivitySchema = v.object({
+  kind: text(KIND_MAX),
+  name: text(NAME_MAX),
+  minutes: amount(MAX_MINUTES),
+  kcal: amount(MAX_KCAL),
+  /** Left out, it counts as none. */
+  sets: v.optional(v.pipe(v.array(WorkoutSetSchema), v.maxLength(MAX_SETS)), () => []),
+});
+export type WorkoutActivity = v.InferOutput<typeof WorkoutActivitySchema>;
+
+export const QuestionReplySchema = v.object({
+  status: v.literal('question'),
+  question: text(QUESTION_MAX),
+});
+
+export const DoneReplySchema = v.object({
+  status: v.literal('done'),
+  /** One line: it becomes the session's title. */
+  summary: v.pipe(
+    text(SUMMARY_MAX),
+    v.check((s) => !LINE_BREAK.test(s), 'one line'),
+  ),
+  minutes: amount(MAX_MINUTES),
+  kcal: amount(MAX_KCAL),
+  /** Left out, there is no watch value: the calories are an estimate. */
+  watchKcal: v.optional(v.nullable(finite), null),
+  estimatedKcal: finite,
+  assumptions: v.optional(v.pipe(v.string(), v.maxLength(ASSUMPTIONS_MAX))),
+  activities: v.pipe(v.array(WorkoutActivitySchema), v.maxLength(MAX_ACTIVITIES)),
+});
+export type DoneReply = v.InferOutput<typeof DoneReplySchema>;
+
+export const WorkoutLogReplySchema = v.variant('status', [QuestionReplySchema, DoneReplySchema]);
+export type WorkoutLogReply = v.InferOutput<typeof WorkoutLogReplySchema>;
+
+/** The reply as the wire allows it, or undefined. Unknown fields are dropped. */
+export function readWorkoutReply(value: unknown): WorkoutLogReply | undefined {
+  const parsed = v.safeParse(WorkoutLogReplySchema, value);
+  return parsed.success ? parsed.output : undefined;
+}
+
+/** The request as the wire allows it, or undefined. */
+export function readWorkoutRequest(value: unknown): WorkoutRequest | undefined {
+  const parsed = v.safeParse(WorkoutRequestSchema, value);
+  return parsed.success ? parsed.output : undefined;
+}
