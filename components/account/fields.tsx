@@ -82,7 +82,8 @@ export function PasswordField({ label, form, value, onChange, onSubmit, shown, o
         testID="auth-password"
         {...submitting(onSubmit)}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={toggleText} onPress={onToggle} hitSlop={8} style={s.toggle}>
+      {/* The touch area reaches up to the field and down to what follows, never over them. */}
+      <Pressable accessibilityRole="button" accessibilityLabel={toggleText} onPress={onToggle} hitSlop={{ top: 6, bottom: 14, left: 12, right: 12 }} style={s.toggle}>
         <Muted style={s.toggleText}>{toggleText}</Muted>
       </Pressable>
     </View>

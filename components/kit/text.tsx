@@ -43,7 +43,7 @@ function Drawn({ style, children, ...rest }: TxtProps) {
   const content = rtl && !nested ? [RLM, ...parts] : parts;
   return (
     <InsideText.Provider value>
-      {createElement(Text, { ...rest, style: rtl ? [style, arabicStyle(style)] : style }, ...content)}
+      {createElement(Text, { maxFontSizeMultiplier: MAX_FONT_SCALE, ...rest, style: rtl ? [style, arabicStyle(style)] : style }, ...content)}
     </InsideText.Provider>
   );
 }
@@ -84,3 +84,7 @@ const s = StyleSheet.create({
   cardTitle: { fontFamily: F.bold, fontSize: 16 },
   label: { fontFamily: F.semibold, fontSize: 11, letterSpacing: 1, textTransform: 'uppercase', color: C.muted, marginBottom: 6 },
 });
+
+/** The largest system font scale the texts follow: past it they stay at this size, so that every
+ * layout holds (the app's inputs keep to it too). */
+export const MAX_FONT_SCALE = 1.3;

@@ -750,20 +750,23 @@ export function walnuts(r: Rand, s: Spot, n = 5, size = 17): string {
     const rad = between(r, size * 0.9, size * 1.1);
     const a = r() * 360;
     const gid = id('wal');
-    const outline = blob(r, 0, 0, rad, rad * 0.82, 20, 0.09);
+    const outline = blob(r, 0, 0, rad, rad * 0.8, 22, 0.1);
     const folds: string[] = [];
+    // each half is a row of three lumps, lit on top, with dark crevices between them
     for (const side of [-1, 1]) {
       for (let k = 0; k < 3; k++) {
-        const y0 = (k - 1) * rad * 0.5 + between(r, -2, 2);
-        const d = `M${f(side * rad * 0.12)} ${f(y0)} c${f(side * rad * 0.2)} ${f(-rad * 0.2)} ${f(side * rad * 0.45)} ${f(rad * 0.2)} ${f(side * rad * 0.72)} ${f(between(r, -rad * 0.15, rad * 0.15))}`;
-        folds.push(el('path', { d, stroke: '#6a3e1a', 'stroke-width': 1.6, fill: 'none', opacity: 0.75, 'stroke-linecap': 'round' }));
-        folds.push(el('path', { d, stroke: '#f8dca8', 'stroke-width': 0.9, fill: 'none', opacity: 0.6, transform: 'translate(-0.8 -1.4)' }));
+        const ly = (k - 1) * rad * 0.52;
+        folds.push(el('ellipse', { cx: side * rad * 0.48, cy: ly - 1, rx: rad * 0.34, ry: rad * 0.2, fill: '#fde7bd', opacity: 0.45, filter: 'url(#blur1)' }));
+      }
+      for (let k = 0; k < 2; k++) {
+        const ly = (k - 0.5) * rad * 0.52 + between(r, -1, 1);
+        folds.push(el('path', { d: `M${f(side * rad * 0.12)} ${f(ly)} Q${f(side * rad * 0.45)} ${f(ly + between(r, -3, 3))} ${f(side * rad * 0.85)} ${f(ly + between(r, -2, 2))}`, stroke: '#5a3214', 'stroke-width': 1.8, fill: 'none', opacity: 0.7, 'stroke-linecap': 'round' }));
       }
     }
     list.push({
       x, y,
       svg: g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)})` },
-        radial(gid, [[0, '#f0c98f'], [0.55, '#d09a5a'], [1, '#8e5a2c']], '40%', '35%', '72%'),
+        radial(gid, [[0, '#e9c08a'], [0.55, '#c48a4e'], [1, '#7e4e24']], '40%', '35%', '72%'),
         el('path', { d: outline, fill: '#4a2c12', transform: 'translate(1 2.5)' }),
         el('path', { d: outline, fill: `url(#${gid})`, stroke: '#7a4a22', 'stroke-width': 0.7 }),
         ...folds,

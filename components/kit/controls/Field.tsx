@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getLocale, isRTL } from '@/logic/i18n/i18n';
-import { arabicStyle, Label, Muted } from '@/components/kit/text';
+import { arabicStyle, Label, MAX_FONT_SCALE, Muted } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
@@ -27,6 +27,7 @@ export function Field({ label, suffix, style, inputStyle, onFocus, onBlur, ...in
         <TextInput
           placeholderTextColor={C.faint}
           selectionColor={C.accent}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           {...input}
           onFocus={(e) => {
             setFocused(true);
