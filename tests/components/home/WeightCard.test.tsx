@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { WeightCard } from '@/components/home/WeightCard';
 import type { Profile, WeightEntry } from '@/logic/store/types';
 import { ANA, docWith } from '@/tests/helpers/fixtures';
-import { renderScreen, screen } from '@/tests/helpers/render';
+import { ignoringMarks, renderScreen, screen } from '@/tests/helpers/render';
 
 // The chart's drawing is not what these tests look at: only what it is handed.
 const mockChart = jest.fn();
@@ -63,6 +63,6 @@ test('imperial: pounds for the weight, the chart and the change; the sign is jud
 
 test('in Arabic: Latin digits, Arabic month names, "Today" translated', async () => {
   await renderScreen(<WeightCard />, { data: docWith({ weights: [w('2026-03-05', 71), w(TODAY, 70.5)] }, A_MONTH_IN), locale: 'ar' });
-  expect(screen.getByText('70.5')).toBeTruthy();
+  expect(screen.getByText('70.5', ignoringMarks)).toBeTruthy();
   expect(chartProps()?.labels).toEqual([expect.stringMatching(/^5 [^\d]+$/), expect.stringMatching(/^1 [^\d]+$/), 'اليوم']);
 });
