@@ -2,13 +2,13 @@
 // its own base, its optional extra, then the caller's style, so the caller always wins.
 //
 // Every text is drawn here, so here it is made to read right: a number and its unit stay on one
-// line, and in Arabic the paragraph is set right to left whatever it begins with (a digit or a
-// Latin unit word would make both platforms guess left to right), each number stays whole with
-// its sign and unit, and the letters are drawn in the Arabic face of the style's role.
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+// line, and in Arabic the paragraph is set right to left whatever it begins with (a Latin unit
+// word first would make both platforms guess left to right), each number stays whole with its
+// sign and unit, and the letters are drawn in the Arabic face of the style's role.
+import { createContext, createElement, isValidElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { RLM, shownText } from '@/logic/i18n/bidiText';
+import { needsRtlMark, RLM, shownText } from '@/logic/i18n/bidiText';
 import { getLocale, isRTL } from '@/logic/i18n/i18n';
 import { C, F, faceFor } from '@/components/kit/theme';
 
@@ -16,6 +16,14 @@ export type TxtProps = TextProps & { style?: StyleProp<TextStyle> };
 
 /** Set inside a kit text: a nested one belongs to the outer paragraph and takes no mark of its own. */
 const InsideText = createContext(false);
+
+/** The words of a paragraph, its nested texts included. */
+function wordsOf(children: ReactNode): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(wordsOf).join('');
+  if (isValidElement<{ children?: ReactNode }>(children)) return wordsOf(children.props.children);
+  return '';
+}
 
 function shape(children: ReactNode, rtl: boolean): ReactNode {
   if (typeof children === 'string') return shownText(children, rtl);
@@ -40,7 +48,7 @@ function Drawn({ style, children, ...rest }: TxtProps) {
   const rtl = isRTL(getLocale());
   const shaped = shape(children, rtl);
   const parts: ReactNode[] = Array.isArray(shaped) ? shaped : [shaped];
-  const content = rtl && !nested ? [RLM, ...parts] : parts;
+  const content = rtl && !nested && needsRtlMark(wordsOf(children)) ? [RLM, ...parts] : parts;
   return (
     <InsideText.Provider value>
       {createElement(Text, { maxFontSizeMultiplier: MAX_FONT_SCALE, ...rest, style: rtl ? [style, arabicStyle(style)] : style }, ...content)}

@@ -59,7 +59,24 @@ export function keepNumbersWhole(text: string): string {
   return text.replace(NUMBER_START, `$1${LRM}$2`);
 }
 
-/** A text as the text components draw it; in a right-to-left language the paragraph's mark is added by them. */
+// Letters that set a paragraph's direction: right-to-left ones (Hebrew, Arabic; not the
+// Arabic-Indic digits) and left-to-right ones (Latin, Greek, Cyrillic).
+const RTL_LETTER = /[\u0590-\u065F\u066A-\u06EF\u06FA-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const STRONG_LETTER = /[\u0590-\u065F\u066A-\u06EF\u06FA-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFFA-Za-z\u00AA\u00B5\u00BA\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02B8\u0370-\u03FF\u0400-\u052F]/;
+
+/**
+ * Whether a right-to-left paragraph must be marked as such: when it holds right-to-left words but
+ * its first letter that sets a direction is a left-to-right one ("431 kcal · 38 g بروتين",
+ * "kcal / اليوم"), which Android and the browser would take for a left-to-right paragraph. A text
+ * whose first such letter is Arabic is read right to left without a mark, and one with no Arabic
+ * at all ("M", "Coach AI") lies the same either way.
+ */
+export function needsRtlMark(paragraph: string): boolean {
+  const first = STRONG_LETTER.exec(paragraph);
+  return first !== null && !RTL_LETTER.test(first[0]) && RTL_LETTER.test(paragraph);
+}
+
+/** A text as the text components draw it; in a right-to-left language they mark the paragraph when it needs it. */
 export function shownText(text: string, rtl: boolean): string {
   const joined = joinUnits(text);
   return rtl ? keepNumbersWhole(joined) : joined;

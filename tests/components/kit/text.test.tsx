@@ -113,9 +113,13 @@ describe('how a text is drawn', () => {
     ['431 kcal · 38 g بروتين', `${RLM}${LRM}431\u00A0kcal · ${LRM}38\u00A0g بروتين`],
     ['250 kcal فوق خطتك', `${RLM}${LRM}250\u00A0kcal فوق خطتك`],
     ['kcal / اليوم', `${RLM}kcal / اليوم`],
-    ['الدجاج 74 °C، والسمك', `${RLM}الدجاج ${LRM}74\u00A0°C، والسمك`],
-    ['−0.5 إلى −1%', `${RLM}${LRM}−0.5 إلى ${LRM}−1%`],
-    ['25 د', `${RLM}${LRM}25\u00A0د`],
+    // Its first letter Arabic: read right to left already, the numbers kept whole.
+    ['الدجاج 74 °C، والسمك', `الدجاج ${LRM}74\u00A0°C، والسمك`],
+    ['−0.5 إلى −1%', `${LRM}−0.5 إلى ${LRM}−1%`],
+    ['25 د', `${LRM}25\u00A0د`],
+    // No Arabic at all: the same either way, and a one-letter text stays one letter.
+    ['M', 'M'],
+    ['−150', `${LRM}−150`],
   ])('in Arabic %j reads right to left, each number whole with its sign and unit', (text, shown) => {
     setCurrentLocale('ar');
     render(<Txt testID="t">{text}</Txt>);
@@ -136,20 +140,21 @@ describe('how a text is drawn', () => {
     render(<Comp>كلمات</Comp>);
     const host = screen.root;
     expect(StyleSheet.flatten(host.props.style)).toMatchObject({ fontFamily: face, letterSpacing: 0 });
-    expect(drawnText(host)).toBe(`${RLM}كلمات`);
+    expect(drawnText(host)).toBe('كلمات');
   });
 
   test('in Arabic a caller face keeps its weight, and a nested text joins the outer paragraph with no mark of its own', () => {
     setCurrentLocale('ar');
     render(
       <Muted testID="outer">
-        {'الوقت '}
         <Txt testID="inner" style={{ fontFamily: F.bold }}>
-          25 د
+          540 kcal
         </Txt>
+        {' · بروتين 40 g'}
       </Muted>,
     );
-    expect(drawnText(screen.getByTestId('outer'))).toBe(`${RLM}الوقت ${LRM}25\u00A0د`);
+    // The paragraph's first letter is Latin, in the nested text: the outer text marks it once.
+    expect(drawnText(screen.getByTestId('outer'))).toBe(`${RLM}${LRM}540\u00A0kcal · بروتين ${LRM}40\u00A0g`);
     expect(StyleSheet.flatten(screen.getByTestId('inner').props.style).fontFamily).toBe(F_ARABIC.bold);
   });
 

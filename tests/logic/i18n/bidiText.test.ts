@@ -1,4 +1,4 @@
-import { joinUnits, keepNumbersWhole, LRM, NBSP, shownText } from '@/logic/i18n/bidiText';
+import { joinUnits, keepNumbersWhole, LRM, NBSP, needsRtlMark, shownText } from '@/logic/i18n/bidiText';
 
 describe('joinUnits', () => {
   test.each([
@@ -42,4 +42,20 @@ describe('keepNumbersWhole', () => {
 test('shownText marks numbers only in a right-to-left language', () => {
   expect(shownText('+150 kcal', false)).toBe(`+150${NBSP}kcal`);
   expect(shownText('+150 kcal', true)).toBe(`${LRM}+150${NBSP}kcal`);
+});
+
+describe('needsRtlMark', () => {
+  test.each([
+    ['431 kcal · 38 g بروتين', true],
+    ['kcal / اليوم', true],
+    ['(Mara) مرحبًا', true],
+    ['25 د', false],
+    ['−0.5 إلى −1%', false],
+    ['مرحبًا يا Mara', false],
+    ['M', false],
+    ['1,370', false],
+    ['', false],
+  ])('%j: %p', (text, marked) => {
+    expect(needsRtlMark(text)).toBe(marked);
+  });
 });
