@@ -7,8 +7,8 @@ import { LANG_KEY, seedStorage } from './helpers/data';
 import { seedBrowser, storedData } from './helpers/session';
 
 const ar = onboarding.ar;
-/** An option or box named by the text, whole: the direction marks of Arabic texts stand around it. */
-const named = (text: string) => new RegExp(`^[\\u200e\\u200f]*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s[\\u200e\\u200f]|$)`);
+/** The option whose title is the text. */
+const option = (page: Page, title: string) => page.getByRole('radio').filter({ has: page.getByText(title, { exact: true }) });
 const next = (page: Page) => page.getByRole('button', { name: common.ar.continue, exact: true }).click();
 
 test('a weight typed on an Arabic keyboard, with Arabic digits and the Arabic decimal sign, is read as written', async ({ page }) => {
@@ -23,10 +23,10 @@ test('a weight typed on an Arabic keyboard, with Arabic digits and the Arabic de
   await page.getByTestId('field-age').fill('٣٤');
   await page.getByTestId('field-cm').fill('١٧٨');
   await page.getByRole('button', { name: ar.female, exact: true }).click();
-  await page.getByRole('radio', { name: named(ar.actActiveTitle) }).click();
+  await option(page, ar.actActiveTitle).click();
   await next(page);
 
-  await page.getByRole('radio', { name: named(ar.loseTitle) }).click();
+  await option(page, ar.loseTitle).click();
   await next(page);
   // The age and the consent, in this order.
   await page.getByRole('checkbox').nth(0).click();
