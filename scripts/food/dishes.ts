@@ -2,13 +2,13 @@
 // (top-down, centred on the vessel; see scene.ts). One entry per dish id of the meal plan.
 import * as P from './parts';
 import { bowl, bowlInner, bowlShade, food, glass, plate } from './scene';
-import { g, type Rand } from './svg';
+import { el, g, type Rand } from './svg';
 
 export type DishArt = (r: Rand) => string;
 
 /** The usual dinner plate and bowl radii. */
 const PLATE = 170;
-const BOWL = 164;
+const BOWL = 156;
 
 /** Food on the plate is drawn a little larger than its spots, so that it fills the well. */
 const onPlate = (...inner: string[]) => plate(0, 0, PLATE) + g({ transform: 'scale(1.3)' }, food(...inner));
@@ -124,10 +124,10 @@ export const DISH_ART: Record<string, DishArt> = {
     ]),
   'tofu-scramble': (r) =>
     onPlate(
-      P.toast(r, { x: -34, y: 0, w: 140, h: 150, rot: -8 }),
-      P.scramble(r, { x: -36, y: 4, w: 110, h: 110 }),
-      P.mixedVeg(r, { x: 88, y: 0, w: 90, h: 150 }),
-      P.spinach(r, { x: 70, y: -70, w: 70, h: 50 }, 3),
+      P.toast(r, { x: -40, y: 0, w: 124, h: 136, rot: -10 }),
+      P.scramble(r, { x: -30, y: 8, w: 128, h: 116 }),
+      P.spinach(r, { x: 74, y: -50, w: 80, h: 60 }, 4),
+      P.mixedVeg(r, { x: 80, y: 16, w: 84, h: 140 }),
     ),
   'tofu-rice': (r) =>
     onPlate(
@@ -138,7 +138,7 @@ export const DISH_ART: Record<string, DishArt> = {
     ),
   'soy-bolognese': (r) =>
     onPlate(
-      P.spaghetti(r, { x: 0, y: 0, w: 230, h: 220 }),
+      P.spaghetti(r, { x: 0, y: 0, w: 200, h: 196 }),
       P.sauce(r, { x: 4, y: 0, w: 130, h: 118 }, '#a13a1f'),
       P.spinach(r, { x: 10, y: -8, w: 60, h: 40 }, 2),
       P.herbs(r, { x: 0, y: 0, w: 110, h: 90 }, 12),
@@ -166,14 +166,16 @@ export const DISH_ART: Record<string, DishArt> = {
       P.sweetPotato(r, { x: 54, y: 6, w: 130, h: 170 }),
       P.tempeh(r, { x: -54, y: -2, w: 120, h: 96, rot: -72 }, 3),
     ),
-  'vegan-chili': (r) =>
-    onPlate(
-      P.rice(r, { x: -62, y: 4, w: 110, h: 150 }),
-      P.sauce(r, { x: 42, y: 2, w: 150, h: 176 }, '#8f2f1b'),
-      P.kidneyBeans(r, { x: 42, y: 2, w: 120, h: 150 }, 24),
-      P.pepperBits(r, { x: 42, y: 2, w: 120, h: 150 }, 14),
-      P.herbs(r, { x: 40, y: 0, w: 110, h: 130 }, 16, '#4b9a32'),
-    ),
+  'vegan-chili': (r) => {
+    const i = bowlInner(BOWL);
+    return bowl(0, 0, BOWL) + el('clipPath', { id: 'chiliIn' }, el('circle', { cx: 0, cy: 0, r: i })) + g({ 'clip-path': 'url(#chiliIn)' }, food(
+      P.sauce(r, { x: 0, y: 0, w: i * 2.1, h: i * 2.1 }, '#8f2f1b'),
+      P.kidneyBeans(r, { x: i * 0.3, y: 0, w: i * 1.1, h: i * 1.5 }, 30),
+      P.pepperBits(r, { x: i * 0.3, y: 0, w: i * 1.1, h: i * 1.5 }, 16),
+      P.rice(r, { x: -i * 0.45, y: i * 0.02, w: i * 0.95, h: i * 1.3 }),
+      P.herbs(r, { x: i * 0.3, y: 0, w: i * 0.9, h: i * 1.2 }, 18, '#4b9a32'),
+    )) + bowlShade(0, 0, BOWL);
+  },
   'tofu-veg': (r) =>
     onPlate(
       P.mixedVeg(r, { x: 0, y: 4, w: 230, h: 220 }),

@@ -250,7 +250,7 @@ export function seitan(r: Rand, s: Spot, n = 6): string {
     flecks: { colors: ['#f8efd6', '#f8efd6', '#1d140c'], n: 36 },
     fibre: '#9c7650',
     faceRound: 0.3,
-    gloss: 0.5,
+    gloss: 0.3,
     thick: 6,
   }, { n, fw: 0.65, gap: 0.45, fan: 2.5 });
 }
@@ -286,11 +286,11 @@ export function salmon(r: Rand, s: Spot): string {
   for (let k = 0; k < 9; k++) {
     const x0 = -L * 0.42 + k * L * 0.105;
     const path = `M${f(x0 + W * 0.02)} ${f(-W * 0.6)} Q${f(x0 + W * 0.2)} ${f(-W * 0.15)} ${f(x0 - W * 0.02)} ${f(W * 0.05)} Q${f(x0 + W * 0.18)} ${f(W * 0.3)} ${f(x0 + W * 0.02)} ${f(W * 0.6)}`;
-    lines.push(el('path', { d: path, fill: 'none', stroke: '#fde3d2', 'stroke-width': 2.6, opacity: 0.85 }));
+    lines.push(el('path', { d: path, fill: 'none', stroke: '#fde6d6', 'stroke-width': 2.4, opacity: 0.8 }));
     lines.push(el('path', { d: path, fill: 'none', stroke: '#c4552f', 'stroke-width': 1, opacity: 0.5, transform: 'translate(2.4 0)' }));
   }
   return g({ transform: `translate(${f(s.x)} ${f(s.y)}) rotate(${f(s.rot ?? 0)})` },
-    radialAt(gid, [[0, '#ffae85'], [0.5, '#f4855a'], [1, '#d8613c']], -L * 0.1, -W * 0.15, L * 0.6, W * 0.7),
+    radialAt(gid, [[0, '#ffb590'], [0.5, '#f59169'], [1, '#dc6f48']], -L * 0.1, -W * 0.15, L * 0.6, W * 0.7),
     el('clipPath', { id: clip }, el('path', { d })),
     // the silver-grey skin and the pale side below the seared top
     el('path', { d, fill: '#5b5a5e', transform: 'translate(1.5 8)' }),
@@ -300,7 +300,8 @@ export function salmon(r: Rand, s: Spot): string {
       ...lines,
       // the seared crust, darker toward the edges and in patches
       el('path', { d, fill: 'none', stroke: '#a8502a', 'stroke-width': 12, opacity: 0.6, filter: 'url(#blur3)' }),
-      el('ellipse', { cx: L * 0.05, cy: W * 0.05, rx: L * 0.3, ry: W * 0.22, fill: '#c8703c', opacity: 0.4, filter: 'url(#blur6)' }),
+      el('path', { d: blob(r, L * 0.02, W * 0.02, L * 0.32, W * 0.26, 10, 0.2), fill: '#c0622c', opacity: 0.5, filter: 'url(#blur6)' }),
+      el('path', { d: blob(r, -L * 0.05, 0, L * 0.16, W * 0.12, 8, 0.3), fill: '#9a4a20', opacity: 0.3, filter: 'url(#blur3)' }),
       el('ellipse', { cx: -L * 0.16, cy: -W * 0.2, rx: L * 0.18, ry: W * 0.07, fill: '#fff', opacity: 0.4, filter: 'url(#blur1)' })),
     el('path', { d, fill: 'none', stroke: '#9a4526', 'stroke-width': 0.8 }));
 }

@@ -45,12 +45,18 @@ export function quinoa(r: Rand, s: Spot): string {
 /** Cauliflower rice: small off-white crumbs with a few herb flecks. */
 export function cauliRice(r: Rand, s: Spot): string {
   const bits: { x: number; y: number; svg: string }[] = [];
-  const n = Math.round((s.w * s.h) / 20);
+  const n = Math.round((s.w * s.h) / 16);
   for (let i = 0; i < n; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w / 2, s.h / 2);
-    bits.push({ x, y, svg: el('path', { d: blob(r, x, y, between(r, 2.2, 3.6), between(r, 2, 3.2), 6, 0.3), fill: vary(r, '#f1ead7', 0.07), stroke: '#c9bfa6', 'stroke-width': 0.4 }) });
+    const rx = between(r, 2, 3.2);
+    const ry = between(r, 1.8, 2.8);
+    bits.push({ x, y, svg: el('ellipse', { cx: x + 0.5, cy: y + 1, rx, ry, fill: '#b3a684', opacity: 0.5 }) + el('ellipse', { cx: x, cy: y, rx, ry, fill: vary(r, '#f6f0df', 0.05) }) });
   }
-  return g({}, el('path', { d: blob(r, s.x, s.y, s.w / 2 + 2, s.h / 2 + 2, 10, 0.08), fill: '#d6ccb3' }), ...byDepth(bits).map((b) => b.svg), herbs(r, { ...s, w: s.w * 0.8, h: s.h * 0.8 }, 10));
+  const gid = id('cri');
+  return g({}, radial(gid, [[0, '#fff', 0.4], [0.6, '#fff', 0], [1, '#000', 0.15]]),
+    el('path', { d: blob(r, s.x, s.y, s.w / 2 + 2, s.h / 2 + 2, 10, 0.08), fill: '#ddd3bb' }), ...byDepth(bits).map((b) => b.svg),
+    el('ellipse', { cx: s.x, cy: s.y, rx: s.w / 2 + 2, ry: s.h / 2 + 2, fill: `url(#${gid})` }),
+    herbs(r, { ...s, w: s.w * 0.8, h: s.h * 0.8 }, 14));
 }
 
 /** A smooth mash (cauliflower): a creamy mound swirled by a spoon, a melting pat of butter, pepper and chives. */
@@ -182,23 +188,28 @@ export function penne(r: Rand, s: Spot, n?: number): string {
   return g({}, el('path', { d: blob(r, s.x, s.y, s.w / 2 - 4, s.h / 2 - 2, 9, 0.1), fill: '#b98d3e', opacity: 0.55, filter: 'url(#blur3)' }), ...byDepth(pieces).map((p) => p.svg));
 }
 
-/** A nest of spaghetti: many loose curved strands. */
+/** A nest of spaghetti: many glossy strands curling round the middle, all inside the spot. */
 export function spaghetti(r: Rand, s: Spot): string {
   const strands: string[] = [];
-  for (let i = 0; i < 70; i++) {
+  for (let i = 0; i < 120; i++) {
     const pts: [number, number][] = [];
     const a0 = r() * Math.PI * 2;
-    const rr = between(r, 0.15, 0.5);
-    for (let k = 0; k < 6; k++) {
-      const a = a0 + k * 0.55;
-      const d = rr + Math.sin(k + i) * 0.08;
-      pts.push([s.x + Math.cos(a) * s.w * d, s.y + Math.sin(a) * s.h * d]);
+    const sweep = between(r, 1.2, 2.8);
+    const rho0 = between(r, 0.2, 0.9);
+    const drift = between(r, -0.15, 0.15);
+    for (let k = 0; k <= 8; k++) {
+      const t = k / 8;
+      const a = a0 + t * sweep;
+      const d = Math.min(0.94, Math.max(0.1, rho0 + drift * t + Math.sin(t * 6 + i) * 0.03));
+      pts.push([s.x + Math.cos(a) * (s.w / 2) * d, s.y + Math.sin(a) * (s.h / 2) * d]);
     }
-    const c = vary(r, '#e8c36b', 0.08);
-    strands.push(el('path', { d: smoothOpen(pts), fill: 'none', stroke: '#a77c30', 'stroke-width': 3.4, 'stroke-linecap': 'round', opacity: 0.8 }));
-    strands.push(el('path', { d: smoothOpen(pts), fill: 'none', stroke: c, 'stroke-width': 2.6, 'stroke-linecap': 'round' }));
+    const c = vary(r, '#efc766', 0.07);
+    const d = smoothOpen(pts);
+    strands.push(el('path', { d, fill: 'none', stroke: '#9c7128', 'stroke-width': 3.8, 'stroke-linecap': 'round', opacity: 0.75 }));
+    strands.push(el('path', { d, fill: 'none', stroke: c, 'stroke-width': 2.9, 'stroke-linecap': 'round' }));
+    if (i % 3 === 0) strands.push(el('path', { d, fill: 'none', stroke: '#fff4cf', 'stroke-width': 0.9, 'stroke-linecap': 'round', opacity: 0.7, transform: 'translate(-0.6 -0.8)' }));
   }
-  return g({}, el('path', { d: blob(r, s.x, s.y, s.w / 2, s.h / 2, 10, 0.08), fill: '#c79a4a' }), ...strands);
+  return g({}, el('path', { d: blob(r, s.x, s.y, s.w / 2 - 4, s.h / 2 - 4, 10, 0.06), fill: '#b88a3a' }), ...strands);
 }
 
 /** A rich sauce spooned over the middle (bolognese or chili), with its crumbs and bits. */
@@ -206,28 +217,32 @@ export function sauce(r: Rand, s: Spot, base = '#9a3b22', withMince = true): str
   const gid = id('sauce');
   const bits: string[] = [];
   if (withMince) {
-    for (let i = 0; i < (s.w * s.h) / 45; i++) {
+    for (let i = 0; i < (s.w * s.h) / 30; i++) {
       const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.45, s.h * 0.45);
-      const c = vary(r, '#6b3a22', 0.2);
-      bits.push(el('path', { d: blob(r, x, y, between(r, 2, 4), between(r, 2, 3.5), 6, 0.35), fill: c }));
+      const c = vary(r, pick(r, ['#6b3a22', '#7a4228', '#5a2e1a']), 0.15);
+      bits.push(el('path', { d: blob(r, x + 0.6, y + 1, between(r, 2.4, 4.6), between(r, 2, 4), 6, 0.35), fill: '#3a160c', opacity: 0.5 }));
+      bits.push(el('path', { d: blob(r, x, y, between(r, 2.4, 4.6), between(r, 2, 4), 6, 0.35), fill: c }));
     }
   }
   for (let i = 0; i < 10; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.4, s.h * 0.4);
     bits.push(el('ellipse', { cx: x, cy: y, rx: between(r, 2, 4), ry: 1.2, fill: '#ffd7b0', opacity: 0.55, transform: `rotate(${f(r() * 180)} ${f(x)} ${f(y)})` }));
   }
+  const d = blob(r, s.x, s.y, s.w / 2, s.h / 2, 11, 0.14);
   return g({},
     radial(gid, [[0, mix(base, '#ff9a6b', 0.35)], [0.7, base], [1, mix(base, '#000000', 0.3)]]),
-    el('path', { d: blob(r, s.x, s.y, s.w / 2, s.h / 2, 11, 0.14), fill: `url(#${gid})` }),
-    ...bits);
+    el('path', { d, fill: mix(base, '#000000', 0.45), transform: 'translate(1.5 4)', filter: 'url(#blur1)' }),
+    el('path', { d, fill: `url(#${gid})` }),
+    ...bits,
+    el('ellipse', { cx: s.x - s.w * 0.18, cy: s.y - s.h * 0.2, rx: s.w * 0.16, ry: s.h * 0.06, fill: '#fff', opacity: 0.3, filter: 'url(#blur1)' }));
 }
 
 // ---------- vegetables and fruit ----------
 
 /** One broccoli floret seen from above: a bumpy green crown and a bit of pale stem. */
 type FloretColours = { stem: string; dark: string; light: string; line: string };
-const GREEN: FloretColours = { stem: '#b5cf78', dark: '#2c5c17', light: '#86b84e', line: '#1d3d0c' };
-const WHITE: FloretColours = { stem: '#e8e6c8', dark: '#cfc6a6', light: '#fbf8ec', line: '#a89e7e' };
+const GREEN: FloretColours = { stem: '#bcd682', dark: '#2f661a', light: '#9ccc5a', line: '#1d3d0c' };
+const WHITE: FloretColours = { stem: '#e4e6c4', dark: '#ddd3b6', light: '#fffcf2', line: '#b9ae8e' };
 
 /** One floret seen from above: a crown of bud clusters, lit from the upper left, and a bit of stem. */
 export function floret(r: Rand, x: number, y: number, rad: number, rot = 0, c: FloretColours = GREEN): string {
@@ -312,10 +327,10 @@ export function mixedVeg(r: Rand, s: Spot): string {
       list.push({ x, y, svg: draw(x, y) });
     }
   };
-  put(Math.round(area * 0.7), (x, y) => floret(r, x, y, between(r, 11, 14), r() * 6.3));
-  put(Math.round(area * 0.9), (x, y) => carrot(r, x, y, between(r, 7, 9)));
-  put(Math.round(area * 0.5), (x, y) => pepperStrip(r, x, y, between(r, 16, 24), pick(r, ['#d6342a', '#e5b12b'])));
-  put(Math.round(area * 1.3), (x, y) => pea(r, x, y));
+  put(Math.round(area * 1.0), (x, y) => floret(r, x, y, between(r, 12, 15), r() * 6.3));
+  put(Math.round(area * 1.2), (x, y) => carrot(r, x, y, between(r, 7.5, 9.5)));
+  put(Math.round(area * 0.7), (x, y) => pepperStrip(r, x, y, between(r, 18, 26), pick(r, ['#d6342a', '#e5b12b'])));
+  put(Math.round(area * 1.6), (x, y) => pea(r, x, y));
   return g({}, ...byDepth(list).map((p) => p.svg));
 }
 
@@ -866,12 +881,31 @@ export function tofu(r: Rand, s: Spot, crispy = false, n?: number): string {
 /** Scrambled tofu: soft yellow curds. */
 export function scramble(r: Rand, s: Spot): string {
   const bits: { x: number; y: number; svg: string }[] = [];
-  for (let i = 0; i < (s.w * s.h) / 70; i++) {
+  const gid = id('scr');
+  for (let i = 0; i < (s.w * s.h) / 55; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w / 2, s.h / 2);
-    const c = vary(r, '#f2d470', 0.08);
-    bits.push({ x, y, svg: el('path', { d: blob(r, x, y, between(r, 5, 9), between(r, 4, 7), 7, 0.3), fill: c, stroke: mix(c, '#8a6a1a', 0.4), 'stroke-width': 0.6 }) });
+    const rx = between(r, 6, 10);
+    const ry = between(r, 5, 8);
+    const a = r() * 3;
+    bits.push({
+      x, y,
+      svg: el('path', { d: blob(r, x + 1, y + 2, rx, ry, 8, 0.28, a), fill: '#a8821e', opacity: 0.55 })
+        + el('path', { d: blob(r, x, y, rx, ry, 8, 0.28, a), fill: `url(#${gid})` }),
+    });
   }
-  return g({}, ...byDepth(bits).map((b) => b.svg), herbs(r, s, 12));
+  return g({}, radial(gid, [[0, '#fff1b0'], [0.55, '#f4cf52'], [1, '#d8a42a']], '38%', '32%', '75%'),
+    el('path', { d: blob(r, s.x, s.y, s.w / 2 - 4, s.h / 2 - 4, 10, 0.1), fill: '#c99a26', opacity: 0.6, filter: 'url(#blur1)' }),
+    ...byDepth(bits).map((b) => b.svg), herbs(r, s, 16), pepperSpecks(r, s, 18));
+}
+
+/** Cracked black pepper. */
+function pepperSpecks(r: Rand, s: Spot, n: number): string {
+  const bits: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const [x, y] = inEllipse(r, s.x, s.y, s.w * 0.45, s.h * 0.45);
+    bits.push(el('circle', { cx: x, cy: y, r: between(r, 0.5, 1.1), fill: '#2a2018', opacity: 0.85 }));
+  }
+  return g({}, ...bits);
 }
 
 /** Pan-fried tempeh slabs: a pressed cake of whole beans, golden brown on top and darker at the edges. */
@@ -1007,7 +1041,7 @@ export function toast(r: Rand, s: Spot): string {
     pores.push(el('ellipse', { cx: x, cy: y, rx: between(r, 1, 2.4), ry: between(r, 0.8, 1.6), fill: pick(r, ['#8a5a2c', '#6f4420', '#d9b27a']), opacity: 0.7 }));
   }
   return rotate(s, g({},
-    radial(gid, [[0, '#d7a66a'], [0.75, '#b67a3e'], [1, '#7a4a1f']], '45%', '45%', '65%'),
+    radial(gid, [[0, '#e8bd7c'], [0.7, '#cf9650'], [1, '#9a6028']], '45%', '45%', '65%'),
     el('path', { d: shape, fill: '#5e3716', stroke: '#3e230c', 'stroke-width': 1 }),
     el('path', { d: shape, fill: `url(#${gid})`, transform: `translate(${f(s.x)} ${f(s.y)}) scale(0.9) translate(${f(-s.x)} ${f(-s.y)})` }),
     g({ filter: 'url(#mottle)' }, ...pores)));
