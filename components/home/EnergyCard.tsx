@@ -70,7 +70,7 @@ export function EnergyCard({ d }: { d: DaySummary }) {
           </Muted>
         </View>
         <View style={s.leftCol}>
-          <Label style={s.endText}>{t(over ? 'home.over' : 'home.left')}</Label>
+          <Label>{t(over ? 'home.over' : 'home.left')}</Label>
           <Num style={[s.leftNum, over && s.danger]} testID="energy-left">
             {fmtWhole(Math.abs(d.left))}
           </Num>
@@ -138,7 +138,6 @@ const s = StyleSheet.create({
   targetUnit: { fontFamily: F.semibold, fontSize: 13, color: C.muted },
   small: { fontSize: 11, lineHeight: 15, marginTop: 2 },
   leftCol: { alignItems: 'flex-end', justifyContent: 'flex-start' },
-  endText: { textAlign: 'right' },
   leftNum: { fontSize: 28, lineHeight: 32, color: C.text },
   danger: { color: C.danger },
   unit: { fontSize: 10, lineHeight: 12 },

@@ -39,21 +39,31 @@ export function HomeHero({ name, mood, paused, onTogglePause }: HomeHeroProps) {
         start={{ x: 0.35, y: 0.35 }}
         end={{ x: 1, y: 1 }}
       />
-      <View style={s.texts}>
-        <Eyebrow style={s.eyebrow}>{`${PRODUCT} / ${t('home.tagline')}`}</Eyebrow>
-        <Txt accessibilityRole="header" style={s.title}>
-          {t('home.heroTitle1')}
-          {'\n'}
-          <Txt style={[s.title, s.accent]}>{t('home.heroTitle2')}</Txt>
-        </Txt>
-        <Muted style={s.greeting}>{`${greeting}\n${t('home.heroLine')}`}</Muted>
+      {/* Placed by flexbox, not by start or end offsets, so that it stands at the end corner in
+          either reading direction on every platform. */}
+      <View style={s.mascotLayer} pointerEvents="none">
+        <Gorilla mood={mood} width={150} paused={paused} />
       </View>
-      <Gorilla mood={mood} width={150} paused={paused} style={s.mascot} />
-      <View style={s.caption}>
-        <View style={s.dot} />
-        <Eyebrow style={s.captionText}>{t('home.heroCaption')}</Eyebrow>
+      <View style={s.content}>
+        <View style={s.texts}>
+          <Eyebrow style={s.eyebrow}>{`${PRODUCT} / ${t('home.tagline')}`}</Eyebrow>
+          <Txt accessibilityRole="header" style={s.title}>
+            {t('home.heroTitle1')}
+            {'\n'}
+            <Txt style={[s.title, s.accent]}>{t('home.heroTitle2')}</Txt>
+          </Txt>
+          <Muted style={s.greeting}>{`${greeting}\n${t('home.heroLine')}`}</Muted>
+        </View>
+        <View style={s.caption}>
+          <View style={s.dot} />
+          <Eyebrow style={s.captionText}>{t('home.heroCaption')}</Eyebrow>
+        </View>
       </View>
-      <PauseBtn paused={paused} onPress={onTogglePause} />
+      <View style={s.pauseLayer} pointerEvents="box-none">
+        <View style={s.pauseBox} pointerEvents="box-none">
+          <PauseBtn paused={paused} onPress={onTogglePause} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -76,19 +86,21 @@ const s = StyleSheet.create({
     borderWidth: 1,
     borderColor: C.line,
     overflow: 'hidden',
-    padding: 18,
-    paddingBottom: 44,
     marginBottom: 12,
   },
+  mascotLayer: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: 4 },
+  content: { flexGrow: 1, justifyContent: 'space-between', padding: 18, paddingBottom: 16, gap: 14 },
   texts: { maxWidth: '58%' },
   eyebrow: { color: C.accent, fontSize: 9, marginBottom: 10 },
   title: { fontFamily: F.display, fontSize: 36, lineHeight: 36, color: C.text, textTransform: 'uppercase' },
   accent: { color: C.accent },
   greeting: { fontSize: 12, lineHeight: 17, marginTop: 10 },
-  mascot: { position: 'absolute', bottom: 0, end: 4 },
-  caption: { position: 'absolute', start: 18, bottom: 16, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '58%' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: C.accent },
   captionText: { color: C.text, fontSize: 9 },
+  pauseLayer: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  // The pause button keeps its own 10-point offsets inside this corner box.
+  pauseBox: { width: 48, height: 48 },
   reactions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginBottom: 14 },
   reactionsLabel: { fontSize: 12, marginEnd: 2 },
 });

@@ -82,7 +82,7 @@ const s = StyleSheet.create({
   current: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   kg: { fontSize: 38, lineHeight: 42 },
   unit: { fontSize: 14 },
-  logged: { fontSize: 12, marginBottom: 6, flexShrink: 1, textAlign: 'right' },
+  logged: { fontSize: 12, marginBottom: 6, flexShrink: 1 },
   empty: { fontSize: 12, lineHeight: 18, paddingVertical: 16 },
   footer: {
     flexDirection: 'row',
