@@ -10,15 +10,6 @@ import home from '../messages/home';
 
 const en = home.en;
 
-/** A moment of the Berlin calendar day, the browser's zone. */
-function berlin(day: string, time: string): Date {
-  const offset = new Intl.DateTimeFormat('en-US', { timeZone: 'Europe/Berlin', timeZoneName: 'longOffset' })
-    .formatToParts(new Date(`${day}T12:00:00Z`))
-    .find((p) => p.type === 'timeZoneName')!
-    .value.replace('GMT', '');
-  return new Date(`${day}T${time}:00${offset || '+00:00'}`);
-}
-
 const berlinDay = (at: Date) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin', year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
 
@@ -147,17 +138,19 @@ test('the weigh-in banner goes once today’s weight is stored', async ({ page }
 });
 
 test('opened again the next day, home shows the new day', async ({ page }) => {
-  const day = berlinDay(new Date());
-  const yesterday = berlinDay(new Date(Date.now() - 24 * 3600 * 1000));
+  // Moments in the past only, so the seeded session never looks expired.
+  const now = new Date();
+  const before = new Date(now.getTime() - 24 * 3600 * 1000);
+  const yesterday = berlinDay(before);
   await openHome(
     page,
     { meals: [mealOf(yesterday)], weights: [{ date: PROFILE.createdAt, kg: 68 }, { date: yesterday, kg: 67.9 }] },
-    berlin(yesterday, '21:30'),
+    before,
   );
   await expect(page.getByText('Porridge', { exact: true })).toBeVisible();
   await expect(page.getByTestId('weigh-in-banner')).toHaveCount(0);
 
-  await page.clock.setFixedTime(berlin(day, '07:15'));
+  await page.clock.setFixedTime(now);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByText(en.noMeals)).toBeVisible();
@@ -167,7 +160,6 @@ test('opened again the next day, home shows the new day', async ({ page }) => {
 
 test('reminders on and allowed: 1.5 s after start the week is scheduled, and a tap opens its screen', async ({ page }) => {
   const at = new Date();
-  const today = berlinDay(at);
   await seedStorage(page, 'razer-ereruru:web:notify-permission', 'granted');
   await openHome(
     page,
@@ -177,14 +169,20 @@ test('reminders on and allowed: 1.5 s after start the week is scheduled, and a t
         breakfast: '08:30', lunch: '13:00', dinner: '19:00', evening: true, eveningAt: '20:30', dismissed: true,
       },
     },
-    berlin(today, '06:00'),
+    at,
   );
-  type Req = { id: string; url: string; title: string };
+  type Req = { id: string; at: string; url: string; title: string };
   const requests = () => page.evaluate(() => (window as unknown as { __notifications: { requests(): Req[] } }).__notifications.requests());
-  await expect.poll(async () => (await requests()).length).toBe(35);
-  const first = (await requests())[0];
-  expect(first).toMatchObject({ id: `morning-${today}`, url: '/weigh-in', title: 'Morning weigh-in' });
+  // Whatever the hour, the six days after today are planned whole.
+  await expect.poll(async () => (await requests()).length).toBeGreaterThanOrEqual(30);
+  const planned = await requests();
+  expect(planned.length).toBeLessThanOrEqual(35);
+  const lastDay = berlinDay(new Date(at.getTime() + 6 * 24 * 3600 * 1000));
+  expect(planned.slice(-5).map((r) => r.id)).toEqual(['morning', 'breakfast', 'lunch', 'dinner', 'evening'].map((k) => `${k}-${lastDay}`));
+  expect(Date.parse(planned[0].at)).toBeGreaterThan(at.getTime() + 60_000);
+  const morning = planned.find((r) => r.id.startsWith('morning-'))!;
+  expect(morning).toMatchObject({ url: '/weigh-in', title: 'Morning weigh-in' });
 
-  await page.evaluate((id) => (window as unknown as { __notifications: { tap(id: string): boolean } }).__notifications.tap(id), first.id);
+  await page.evaluate((id) => (window as unknown as { __notifications: { tap(id: string): boolean } }).__notifications.tap(id), morning.id);
   await expect(page).toHaveURL(/\/weigh-in$/);
 });

@@ -38,7 +38,7 @@ test('a page built from Screen shows its backdrop, the app header and the avatar
   const logo = page.getByLabel('VELORIMA', { exact: true });
   await expect(logo).toBeVisible();
   await expect.poll(() => logo.locator('img').evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(512);
-  await expect(page.getByText('GET IN SHAPE')).toBeVisible();
+  await expect(page.getByText('GET IN SHAPE', { exact: true })).toBeVisible();
   const avatar = page.getByRole('button', { name: 'Settings' });
   await expect(avatar).toHaveText('É');
   const logoBox = (await logo.boundingBox())!;

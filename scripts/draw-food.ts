@@ -1,7 +1,8 @@
 // Draws the 39 dish photos of the meal plan from their vector descriptions (scripts/food/dishes.ts,
-// built on the foods of scripts/food/parts.ts and the scene of scripts/food/scene.ts) into
-// assets/food/<dish id>.webp. Run with `npm run assets`. Options: `--only id,id` draws some of
-// them, `--sheet FILE` also writes a contact sheet of what was drawn, `--svg DIR` keeps the SVGs.
+// built on the foods of scripts/food/parts.ts and meat.ts and the scene of scripts/food/scene.ts)
+// into assets/food/<dish id>.webp. Run with `npm run assets`. Options: `--only id,id` draws some
+// of them, `--sheet FILE` also writes a contact sheet of what was drawn, each cropped as the meal
+// plan card shows it, `--svg DIR` keeps the SVGs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -12,6 +13,8 @@ import { rng } from './food/svg';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'assets', 'food');
+/** The meal plan card shows a photo this big, cropped to fill it; the contact sheet shows each so. */
+const CARD = { w: 360, h: 170 };
 
 const ids = (['all', 'vegan', 'keto'] as const).flatMap((diet) =>
   (['breakfast', 'lunch', 'snack', 'dinner'] as const).flatMap((slot) => DISHES[diet][slot].map((d) => d.id)),
@@ -43,16 +46,17 @@ async function main() {
     const webp = await img.clone().webp({ quality: 90, effort: 6 }).toBuffer();
     writeFileSync(path.join(outDir, `${id}.webp`), webp);
     console.log(`${id}.webp ${(webp.length / 1024).toFixed(1)} KB`);
-    if (sheetAt >= 0) rendered.push({ id, png: await img.clone().resize(300, 180).png().toBuffer() });
+    if (sheetAt >= 0) rendered.push({ id, png: await img.clone().resize(CARD.w, CARD.h, { fit: 'cover' }).png().toBuffer() });
   }
 
   if (sheetAt >= 0) {
     const file = process.argv[sheetAt + 1];
-    const cols = 6;
+    const cols = 4;
     const rows = Math.ceil(rendered.length / cols);
-    const sheet = sharp({ create: { width: cols * 304, height: rows * 184, channels: 3, background: '#111' } });
+    const [cw, ch] = [CARD.w + 4, CARD.h + 4];
+    const sheet = sharp({ create: { width: cols * cw, height: rows * ch, channels: 3, background: '#111' } });
     await sheet
-      .composite(rendered.map((r, i) => ({ input: r.png, left: (i % cols) * 304 + 2, top: Math.floor(i / cols) * 184 + 2 })))
+      .composite(rendered.map((r, i) => ({ input: r.png, left: (i % cols) * cw + 2, top: Math.floor(i / cols) * ch + 2 })))
       .png()
       .toFile(file);
     console.log(`sheet ${file}`);

@@ -37,13 +37,13 @@ export const DISH_ART: Record<string, DishArt> = {
     ], [P.blueberry(r, 178, 40, 8), P.blueberry(r, 193, 58, 7.5), P.blueberry(r, 170, 70, 8)]),
   'oats-banana': (r) =>
     oatBowl(r, '#dbbd88', (r, i) => [
-      P.almonds(r, { x: -i * 0.1, y: i * 0.42, w: i * 1.2, h: i * 0.6 }, 16, 27),
+      P.almonds(r, { x: -i * 0.1, y: i * 0.42, w: i * 1.2, h: i * 0.62 }, 15, 34),
       P.bananaSlices(r, { x: i * 0.05, y: -i * 0.18, w: i * 1.55, h: i * 0.45, rot: -8 }, 10, 19),
     ], [P.almonds(r, { x: 185, y: 60, w: 44, h: 44 }, 2, 27)]),
   'yogurt-bowl': (r) =>
     yogurtBowl(r, false, (r, i) => [
       P.oatFlakes(r, { x: -i * 0.05, y: -i * 0.45, w: i * 1.3, h: i * 0.6 }, 90, 1.1),
-      P.walnuts(r, { x: -i * 0.4, y: i * 0.38, w: i * 0.85, h: i * 0.75 }, 7),
+      P.walnuts(r, { x: -i * 0.4, y: i * 0.36, w: i * 0.9, h: i * 0.8 }, 9, 19),
       P.blueberries(r, { x: i * 0.42, y: i * 0.32, w: i * 0.85, h: i * 0.85 }, 46),
     ]),
   'chicken-pasta': (r) =>
@@ -119,7 +119,7 @@ export const DISH_ART: Record<string, DishArt> = {
     ], [P.blueberry(r, -178, 64, 8), P.blueberry(r, -192, 46, 7.5)]),
   'vegan-oats-banana': (r) =>
     oatBowl(r, '#d4b582', (r, i) => [
-      P.almonds(r, { x: i * 0.1, y: i * 0.42, w: i * 1.2, h: i * 0.6 }, 16, 27),
+      P.almonds(r, { x: i * 0.1, y: i * 0.42, w: i * 1.2, h: i * 0.62 }, 15, 34),
       P.bananaSlices(r, { x: -i * 0.02, y: -i * 0.2, w: i * 1.55, h: i * 0.45, rot: 6 }, 10, 19),
     ]),
   'tofu-scramble': (r) =>
@@ -155,7 +155,7 @@ export const DISH_ART: Record<string, DishArt> = {
       P.seitan(r, { x: -54, y: 0, w: 160, h: 84, rot: 108 }),
       P.scallions(r, { x: -54, y: 0, w: 110, h: 140 }, 12),
     ),
-  'vegan-shake': (r) => shakeScene(r, '#b9a27a', '#e6dcc2', P.banana(r, { x: 128, y: 40, w: 200, h: 80, rot: 200 }), 43),
+  'vegan-shake': (r) => shakeScene(r, '#b9a27a', '#e6dcc2', P.banana(r, { x: 150, y: 44, w: 196, h: 78, rot: 196 }), 43),
   edamame: (r) => {
     const inner = bowlInner(146);
     return g({ transform: 'translate(-70 0)' }, bowl(0, 0, 146), food(P.edamame(r, { x: 0, y: 0, w: inner * 1.92, h: inner * 1.92 })), bowlShade(0, 0, 146)) +
@@ -205,7 +205,7 @@ export const DISH_ART: Record<string, DishArt> = {
     ),
   'keto-yogurt': (r) =>
     yogurtBowl(r, true, (r, i) => [
-      P.walnuts(r, { x: -i * 0.32, y: -i * 0.02, w: i * 1.0, h: i * 1.3 }, 12),
+      P.walnuts(r, { x: -i * 0.3, y: -i * 0.02, w: i * 1.05, h: i * 1.35 }, 14, 19),
       P.blueberries(r, { x: i * 0.48, y: 0, w: i * 0.6, h: i * 1.1 }, 30),
     ]),
   'keto-chicken-avocado': (r) =>
@@ -217,7 +217,7 @@ export const DISH_ART: Record<string, DishArt> = {
     ),
   'keto-salmon-broccoli': (r) =>
     onPlate(
-      P.broccoli(r, { x: 54, y: 6, w: 130, h: 176 }, 13, 20),
+      P.broccoli(r, { x: 54, y: 6, w: 124, h: 168 }, 20, 19),
       P.salmon(r, { x: -54, y: -4, w: 120, h: 94, rot: 60 }),
       P.butter(r, 50, -60, 22, -10),
       P.lemon(r, -54, 86, 18),

@@ -750,20 +750,23 @@ export function walnuts(r: Rand, s: Spot, n = 5, size = 17): string {
     const rad = between(r, size * 0.9, size * 1.1);
     const a = r() * 360;
     const gid = id('wal');
-    const outline = blob(r, 0, 0, rad, rad * 0.82, 20, 0.09);
+    const outline = blob(r, 0, 0, rad, rad * 0.8, 22, 0.1);
     const folds: string[] = [];
+    // each half is a row of three lumps, lit on top, with dark crevices between them
     for (const side of [-1, 1]) {
       for (let k = 0; k < 3; k++) {
-        const y0 = (k - 1) * rad * 0.5 + between(r, -2, 2);
-        const d = `M${f(side * rad * 0.12)} ${f(y0)} c${f(side * rad * 0.2)} ${f(-rad * 0.2)} ${f(side * rad * 0.45)} ${f(rad * 0.2)} ${f(side * rad * 0.72)} ${f(between(r, -rad * 0.15, rad * 0.15))}`;
-        folds.push(el('path', { d, stroke: '#6a3e1a', 'stroke-width': 1.6, fill: 'none', opacity: 0.75, 'stroke-linecap': 'round' }));
-        folds.push(el('path', { d, stroke: '#f8dca8', 'stroke-width': 0.9, fill: 'none', opacity: 0.6, transform: 'translate(-0.8 -1.4)' }));
+        const ly = (k - 1) * rad * 0.52;
+        folds.push(el('ellipse', { cx: side * rad * 0.48, cy: ly - 1, rx: rad * 0.34, ry: rad * 0.2, fill: '#fde7bd', opacity: 0.45, filter: 'url(#blur1)' }));
+      }
+      for (let k = 0; k < 2; k++) {
+        const ly = (k - 0.5) * rad * 0.52 + between(r, -1, 1);
+        folds.push(el('path', { d: `M${f(side * rad * 0.12)} ${f(ly)} Q${f(side * rad * 0.45)} ${f(ly + between(r, -3, 3))} ${f(side * rad * 0.85)} ${f(ly + between(r, -2, 2))}`, stroke: '#5a3214', 'stroke-width': 1.8, fill: 'none', opacity: 0.7, 'stroke-linecap': 'round' }));
       }
     }
     list.push({
       x, y,
       svg: g({ transform: `translate(${f(x)} ${f(y)}) rotate(${f(a)})` },
-        radial(gid, [[0, '#f0c98f'], [0.55, '#d09a5a'], [1, '#8e5a2c']], '40%', '35%', '72%'),
+        radial(gid, [[0, '#e9c08a'], [0.55, '#c48a4e'], [1, '#7e4e24']], '40%', '35%', '72%'),
         el('path', { d: outline, fill: '#4a2c12', transform: 'translate(1 2.5)' }),
         el('path', { d: outline, fill: `url(#${gid})`, stroke: '#7a4a22', 'stroke-width': 0.7 }),
         ...folds,
@@ -809,7 +812,7 @@ export function cheeseCubes(r: Rand, s: Spot, n = 7, size = 24): string {
 }
 
 /** Grated or melted cheese strands. */
-function cheeseShreds(r: Rand, s: Spot, n = 18): string {
+export function cheeseShreds(r: Rand, s: Spot, n = 18): string {
   const bits: string[] = [];
   for (let i = 0; i < n; i++) {
     const [x, y] = inEllipse(r, s.x, s.y, s.w / 2, s.h / 2);
@@ -840,23 +843,32 @@ export function omelette(r: Rand, s: Spot): string {
   const clip = id('omc');
   const shape = `M${f(s.x - s.w / 2)} ${f(s.y + s.h * 0.2)} C${f(s.x - s.w / 2)} ${f(s.y - s.h * 0.65)} ${f(s.x + s.w / 2)} ${f(s.y - s.h * 0.65)} ${f(s.x + s.w / 2)} ${f(s.y + s.h * 0.2)} Q${f(s.x)} ${f(s.y + s.h * 0.42)} ${f(s.x - s.w / 2)} ${f(s.y + s.h * 0.2)} Z`;
   const spots: string[] = [];
-  for (let i = 0; i < 14; i++) {
-    const [x, y] = inEllipse(r, s.x, s.y - s.h * 0.1, s.w * 0.4, s.h * 0.3);
-    spots.push(el('path', { d: blob(r, x, y, between(r, 3, 7), between(r, 2, 5), 6, 0.3), fill: '#c98a2e', opacity: 0.45, filter: 'url(#blur1)' }));
+  for (let i = 0; i < 22; i++) {
+    const [x, y] = inEllipse(r, s.x, s.y - s.h * 0.08, s.w * 0.42, s.h * 0.32);
+    spots.push(el('path', { d: blob(r, x, y, between(r, 3, 9), between(r, 2, 6), 6, 0.3), fill: pick(r, ['#c98a2e', '#b8742a', '#d99a3a']), opacity: 0.5, filter: 'url(#blur1)' }));
   }
-  const edge: string[] = [];
-  for (let i = 0; i < 6; i++) {
-    const x = s.x - s.w * 0.35 + i * s.w * 0.14;
-    edge.push(leaf(r, x, s.y + s.h * 0.3, 18, 80 + between(r, -30, 30)));
+  // melted cheese and spinach spilling out of the fold
+  const filling: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const x = s.x - s.w * 0.36 + i * s.w * 0.12 + between(r, -4, 4);
+    filling.push(leaf(r, x, s.y + s.h * 0.3, 20, 80 + between(r, -30, 30)));
   }
+  for (let i = 0; i < 5; i++) {
+    const x = s.x - s.w * 0.3 + i * s.w * 0.15 + between(r, -5, 5);
+    filling.push(el('path', { d: blob(r, x, s.y + s.h * 0.33, between(r, 7, 11), between(r, 4, 6), 7, 0.25), fill: '#f6c647', stroke: '#d99a22', 'stroke-width': 0.6 }));
+  }
+  // the fold's rounded edge catches the light; the far side falls into shade
+  const lip = `M${f(s.x - s.w / 2 + 4)} ${f(s.y + s.h * 0.18)} Q${f(s.x)} ${f(s.y + s.h * 0.38)} ${f(s.x + s.w / 2 - 4)} ${f(s.y + s.h * 0.18)}`;
   return rotate(s, g({},
-    ...edge,
-    cheeseShreds(r, { x: s.x, y: s.y + s.h * 0.3, w: s.w * 0.7, h: 10 }, 8),
-    radial(gid, [[0, '#fbe08a'], [0.7, '#f1c14e'], [1, '#d49a30']], '45%', '35%', '70%'),
+    ...filling,
+    linear(gid, [[0, '#fbe7a0'], [0.45, '#f5ca58'], [0.85, '#e8aa38'], [1, '#c98a26']], 0, 1),
     el('clipPath', { id: clip }, el('path', { d: shape })),
+    el('path', { d: shape, fill: '#9a6a1a', transform: 'translate(1.5 5)', opacity: 0.7 }),
     el('path', { d: shape, fill: `url(#${gid})`, stroke: '#b57f25', 'stroke-width': 1 }),
-    g({ 'clip-path': `url(#${clip})` }, ...spots),
-    herbs(r, { x: s.x, y: s.y - s.h * 0.1, w: s.w * 0.6, h: s.h * 0.4 }, 10)));
+    g({ 'clip-path': `url(#${clip})` }, ...spots,
+      el('path', { d: lip, fill: 'none', stroke: '#fff3c4', 'stroke-width': 5, opacity: 0.6, filter: 'url(#blur3)' }),
+      el('ellipse', { cx: s.x - s.w * 0.12, cy: s.y - s.h * 0.22, rx: s.w * 0.22, ry: s.h * 0.07, fill: '#fff', opacity: 0.35, filter: 'url(#blur3)' })),
+    herbs(r, { x: s.x, y: s.y - s.h * 0.1, w: s.w * 0.6, h: s.h * 0.4 }, 14), pepperSpecks(r, { x: s.x, y: s.y - s.h * 0.1, w: s.w * 0.6, h: s.h * 0.4 }, 14)));
 }
 
 // ---------- plant proteins ----------

@@ -1,7 +1,7 @@
 // The scene every dish picture shares: a dark wooden table lit from the upper left, and the
 // plate, bowl or glass the food sits in. Food is drawn top-down around the vessel's centre; the
 // frame is squashed a little in height so that the table reads as seen at a slight angle.
-import { el, f, g, rng } from './svg';
+import { el, f, g, mix, rng } from './svg';
 
 export const W = 600;
 export const H = 360;
@@ -164,20 +164,28 @@ export function glass(x: number, y: number, rad: number, fill: string, foam: str
     bubbles.push(el('circle', { cx: x + Math.cos(a) * d, cy: y + Math.sin(a) * d, r: 0.8 + r() * 2.2, fill: 'none', stroke: foam, 'stroke-width': 0.8, opacity: 0.5 + r() * 0.4 }));
   }
   const gid = `liq${seed}`;
+  const side = `sid${seed}`;
+  const wall = `M${f(x - rad)} ${f(y)} L${f(x - rad * 0.94)} ${f(y + rad * 0.62)} A${f(rad * 0.94)} ${f(rad * 0.94)} 0 0 0 ${f(x + rad * 0.94)} ${f(y + rad * 0.62)} L${f(x + rad)} ${f(y)} Z`;
   return [
     // the glass stands tall: its shadow falls long to the lower right
     el('ellipse', { cx: x + rad * 0.45, cy: y + rad * 0.6, rx: rad * 1.1, ry: rad * 0.95, fill: '#000', opacity: 0.55, filter: 'url(#blur12)' }),
-    // the glass's side, seen below its rim: the drink behind the glass wall
-    el('path', { d: `M${f(x - rad)} ${f(y)} L${f(x - rad * 0.94)} ${f(y + rad * 0.62)} A${f(rad * 0.94)} ${f(rad * 0.94)} 0 0 0 ${f(x + rad * 0.94)} ${f(y + rad * 0.62)} L${f(x + rad)} ${f(y)} Z`, fill: fill, opacity: 0.9 }),
-    el('path', { d: `M${f(x - rad)} ${f(y)} L${f(x - rad * 0.94)} ${f(y + rad * 0.62)} A${f(rad * 0.94)} ${f(rad * 0.94)} 0 0 0 ${f(x + rad * 0.94)} ${f(y + rad * 0.62)} L${f(x + rad)} ${f(y)} Z`, fill: 'url(#lit)' }),
-    el('path', { d: `M${f(x - rad * 0.72)} ${f(y + rad * 0.5)} L${f(x - rad * 0.76)} ${f(y + rad * 1.1)}`, stroke: '#fff', 'stroke-width': 5, opacity: 0.35, 'stroke-linecap': 'round', filter: 'url(#blur1)' }),
-    el('path', { d: `M${f(x - rad * 0.94)} ${f(y + rad * 0.62)} A${f(rad * 0.94)} ${f(rad * 0.94)} 0 0 0 ${f(x + rad * 0.94)} ${f(y + rad * 0.62)}`, fill: 'none', stroke: '#e9f1f0', 'stroke-width': 2, opacity: 0.6 }),
-    el('radialGradient', { id: gid, cx: '40%', cy: '38%', r: '65%' },
-      el('stop', { offset: 0, 'stop-color': foam }) + el('stop', { offset: 0.75, 'stop-color': fill }) + el('stop', { offset: 1, 'stop-color': fill, 'stop-opacity': 0.85 })),
+    // the glass's side, seen below its rim: the drink behind the glass wall, darker toward the foot
+    el('linearGradient', { id: side, x1: 0, y1: 0, x2: 0, y2: 1 },
+      el('stop', { offset: 0, 'stop-color': foam }) + el('stop', { offset: 0.35, 'stop-color': fill }) + el('stop', { offset: 1, 'stop-color': mix(fill, '#000000', 0.25) })),
+    el('path', { d: wall, fill: `url(#${side})`, opacity: 0.95 }),
+    el('path', { d: wall, fill: 'url(#lit)' }),
+    el('path', { d: `M${f(x - rad * 0.74)} ${f(y + rad * 0.3)} L${f(x - rad * 0.76)} ${f(y + rad * 1.1)}`, stroke: '#fff', 'stroke-width': 6, opacity: 0.4, 'stroke-linecap': 'round', filter: 'url(#blur1)' }),
+    el('path', { d: `M${f(x - rad * 0.55)} ${f(y + rad * 0.45)} L${f(x - rad * 0.56)} ${f(y + rad * 1.2)}`, stroke: '#fff', 'stroke-width': 2, opacity: 0.3, 'stroke-linecap': 'round' }),
+    el('path', { d: `M${f(x + rad * 0.82)} ${f(y + rad * 0.25)} L${f(x + rad * 0.8)} ${f(y + rad * 0.95)}`, stroke: '#fff', 'stroke-width': 3, opacity: 0.18, 'stroke-linecap': 'round', filter: 'url(#blur1)' }),
+    el('path', { d: `M${f(x - rad * 0.94)} ${f(y + rad * 0.62)} A${f(rad * 0.94)} ${f(rad * 0.94)} 0 0 0 ${f(x + rad * 0.94)} ${f(y + rad * 0.62)}`, fill: 'none', stroke: '#e9f1f0', 'stroke-width': 2.5, opacity: 0.7 }),
+    // the frothy top, lighter in the middle, with a darker meniscus where it meets the glass
+    el('radialGradient', { id: gid, cx: '42%', cy: '40%', r: '62%' },
+      el('stop', { offset: 0, 'stop-color': mix(foam, '#ffffff', 0.4) }) + el('stop', { offset: 0.6, 'stop-color': foam }) + el('stop', { offset: 0.9, 'stop-color': fill }) + el('stop', { offset: 1, 'stop-color': mix(fill, '#000000', 0.15) })),
     el('circle', { cx: x, cy: y, r: rad * 0.9, fill: `url(#${gid})` }),
+    g({ filter: 'url(#mottle)' }, el('circle', { cx: x, cy: y, r: rad * 0.86, fill: foam, opacity: 0.35 })),
     g({ filter: 'url(#grain)' }, ...bubbles),
     el('circle', { cx: x, cy: y, r: rad * 0.93, fill: 'none', stroke: '#ffffff', 'stroke-opacity': 0.35, 'stroke-width': rad * 0.07 }),
-    el('circle', { cx: x, cy: y, r: rad, fill: 'none', stroke: '#e9f1f0', 'stroke-opacity': 0.75, 'stroke-width': 2.2 }),
+    el('circle', { cx: x, cy: y, r: rad, fill: 'none', stroke: '#e9f1f0', 'stroke-opacity': 0.85, 'stroke-width': 2.4 }),
     el('path', {
       d: `M${f(x - rad * 0.8)} ${f(y - rad * 0.45)} A${f(rad * 0.92)} ${f(rad * 0.92)} 0 0 1 ${f(x - rad * 0.1)} ${f(y - rad * 0.9)}`,
       fill: 'none', stroke: '#fff', 'stroke-width': 3.5, 'stroke-linecap': 'round', opacity: 0.8,
@@ -191,7 +199,7 @@ function straw(x0: number, y0: number, x1: number, y1: number, w: number): strin
   const d = `M${f(x0)} ${f(y0)} L${f(x1)} ${f(y1)}`;
   const a = (Math.atan2(y1 - y0, x1 - x0) * 180) / Math.PI;
   return [
-    el('path', { d: `M${f(x0 + 30)} ${f(y0 + 30)} L${f(x1 + 60)} ${f(y1 + 70)}`, stroke: '#000', 'stroke-width': w, opacity: 0.3, filter: 'url(#blur6)' }),
+    el('path', { d: `M${f(x0)} ${f(y0)} L${f(x0 + (x1 - x0) * 0.3 + 14)} ${f(y0 + 10)}`, stroke: '#000', 'stroke-width': w, opacity: 0.22, 'stroke-linecap': 'round', filter: 'url(#blur3)' }),
     el('path', { d, stroke: '#f4f1ea', 'stroke-width': w, 'stroke-linecap': 'butt' }),
     el('path', { d, stroke: '#3f9d8f', 'stroke-width': w, 'stroke-dasharray': `${f(w * 0.9)} ${f(w * 0.9)}` }),
     el('path', { d, stroke: '#fff', 'stroke-width': w * 0.25, opacity: 0.35, transform: `translate(${f(-w * 0.25)} 0)` }),
