@@ -1,11 +1,13 @@
 // A setting that is on or off: its title, an optional hint under it, and a switch at the row's end.
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { Muted, Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 
-// The web build colours the thumb of a switch that is on by a prop of its own.
+// The web build colours the thumb of a switch that is on by a prop of its own, and draws its thumb
+// outside the track in a right-to-left page unless the switch itself is laid out left to right.
 const WEB_THUMB = { activeThumbColor: C.accent };
+const WEB_SWITCH = Platform.OS === 'web' ? { direction: 'ltr' as const } : null;
 
 export type ToggleProps = {
   title: string;
@@ -29,6 +31,7 @@ export function Toggle({ title, hint, value, onChange, big = false }: ToggleProp
         onValueChange={onChange}
         trackColor={{ false: C.line, true: C.accentLine }}
         thumbColor={value ? C.accent : C.muted}
+        style={WEB_SWITCH}
         {...WEB_THUMB}
       />
     </View>

@@ -133,8 +133,8 @@ describe('the goal card', () => {
   });
 
   test.each([
-    [-150, 'Plan check adjustment: −150 kcal/day', '1,240'],
-    [100, 'Plan check adjustment: +100 kcal/day', '1,490'],
+    [-150, 'Plan check adjustment: −150\u00a0kcal/day', '1,240'],
+    [100, 'Plan check adjustment: +100\u00a0kcal/day', '1,490'],
   ])('an adjustment of %p: its row; Undo drops it and the target with it, the check date stays', async (kcalAdjust, row, target) => {
     await open({}, { ...ANA, kcalAdjust, lastCheckAt: '2026-04-15' });
     expect(screen.getByText(row)).toBeTruthy();

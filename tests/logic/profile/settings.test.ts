@@ -41,9 +41,9 @@ describe('name and units', () => {
 });
 
 test.each([
-  [-150, '−150 kcal/day'],
-  [100, '+100 kcal/day'],
-  [1250, '+1,250 kcal/day'],
+  [-150, '−150\u00a0kcal/day'],
+  [100, '+100\u00a0kcal/day'],
+  [1250, '+1,250\u00a0kcal/day'],
 ])('the adjustment %p reads %p', (kcal, text) => {
   expect(adjustmentText(kcal)).toBe(text);
 });
