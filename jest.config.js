@@ -28,7 +28,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       roots: ['<rootDir>/tests'],
-      testMatch: ['<rootDir>/tests/{logic,backend,messages}/**/*.test.ts'],
+      testMatch: ['<rootDir>/tests/{logic,backend,messages,hosted}/**/*.test.ts'],
       testPathIgnorePatterns: platformTests,
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/tests/setup/env.ts'],

@@ -6,6 +6,7 @@ import { localClientEnv } from '../backend/clientEnv';
 import { jpegSize, MEAL_REPLY } from '../backend/fakeAi';
 import type { AppData, MealEntry, Profile } from '../logic/store/types';
 import meals from '../messages/meals';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { BACKEND_URL, createAccount, fakeAiRequests, storedSession, type Account } from './helpers/backend';
 import { seedBrowser, storedData } from './helpers/session';
 
@@ -53,10 +54,12 @@ const adviceText = (page: Page) => page.locator('[data-testid^="advice-"]');
 
 test('a gallery photo: the estimate, corrected, with its advice, saved in whole numbers', async ({ page }) => {
   const { day } = await openAddMeal(page);
+  await expectNoSeriousA11yIssues(page);
   await pickFromGallery(page, 'meal.jpg');
 
   await expect(page.getByTestId('scan-kcal')).toHaveText('596');
   for (const item of MEAL_REPLY.items) await expect(page.getByText(item.name, { exact: true })).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await expect(page.getByText(`${MEAL_REPLY.name} · confidence high · ${MEAL_REPLY.note}`)).toBeVisible();
   await expect(adviceText(page)).toContainText(en.tooManyCarbs);
   await expect(adviceText(page)).toContainText('most of it from the rice (56 g). Half of it is enough.');
@@ -99,6 +102,7 @@ test('manual mode: no scan card; a typed meal saved with the calories worked out
   // The typed meal's advice comes without buttons.
   await expect(adviceText(page)).toContainText(en.tooManyCarbs);
   await expect(adviceText(page).getByRole('button')).toHaveCount(0);
+  await expectNoSeriousA11yIssues(page);
   await save.click();
   await expect(page.getByText(en.kicker)).toHaveCount(0);
   expect((await storedData(page)).meals.slice(1)).toEqual([
@@ -111,6 +115,7 @@ test('a photo without food: the message above the manual section, nothing saved'
   await pickFromGallery(page, 'no-food.jpg');
   await expect(page.getByText(en.noFood)).toBeVisible();
   await expect(page.getByText(en.orAddByHand)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await page.getByRole('button', { name: en.tryAnother }).click();
   await expect(page.getByText(en.scanTitle)).toBeVisible();
   expect((await storedData(page)).meals.map((m) => m.name)).toEqual(['Porridge']);
@@ -140,4 +145,5 @@ test('the backend out of reach: "offline"', async ({ page }) => {
   await openAddMeal(page);
   await pickFromGallery(page, 'meal.jpg');
   await expect(page.getByText(en.errOffline)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
 });

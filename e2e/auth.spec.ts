@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import auth from '../messages/auth';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { codeCount, createAccount, SESSION_KEY, storedSession, uniqueEmail, waitForCode } from './helpers/backend';
 import { documentWith, PROFILE, seedData, storedData } from './helpers/data';
 
@@ -32,12 +33,15 @@ test('sign up with the e-mail code: the new account opens onboarding and owns th
   const email = uniqueEmail('signup');
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth$/);
+  await expectNoSeriousA11yIssues(page);
   await button(page, en.createAccount).click();
+  await expectNoSeriousA11yIssues(page);
   await page.getByTestId('auth-email').fill(`  ${email.replace('signup', 'SignUp').replace('example', 'EXAMPLE')}  `);
   await page.getByTestId('auth-password').fill('Secret123');
   await button(page, en.createAccount).click();
 
   await expect(page.getByTestId('auth-info')).toHaveText(`We sent a 6-digit code to ${email}.`);
+  await expectNoSeriousA11yIssues(page);
   const code = await waitForCode(email);
   await page.getByTestId('auth-code').pressSequentially(`${code.slice(0, 3)} - ${code.slice(3)}`);
   await expect(page.getByTestId('auth-code')).toHaveValue(code);
@@ -57,6 +61,7 @@ test('signing up again with an address that has an account says so', async ({ pa
   await page.getByTestId('auth-password').fill('Other1234');
   await button(page, en.createAccount).click();
   await expect(error(page)).toHaveText(en.errExists);
+  await expectNoSeriousA11yIssues(page);
   await expect(page.getByTestId('auth-mode-signup')).toBeVisible();
   expect(await sessionUserId(page)).toBeUndefined();
 });
@@ -65,6 +70,7 @@ test('log-in with a wrong password is refused', async ({ page }) => {
   const account = await createAccount();
   await logIn(page, account.email, 'Wrong1234');
   await expect(error(page)).toHaveText(en.errWrong);
+  await expectNoSeriousA11yIssues(page);
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByTestId('auth-password')).toHaveValue('Wrong1234');
 });
@@ -88,6 +94,7 @@ test('forgot password: a wrong code is refused, the right one with a new passwor
   await page.getByTestId('auth-email').fill(account.email);
   await button(page, en.sendCode).click();
   await expect(page.getByTestId('auth-info')).toHaveText(`If ${account.email} has an account, we sent it a 6-digit code.`);
+  await expectNoSeriousA11yIssues(page);
   const code = await waitForCode(account.email, 'recovery');
   const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 

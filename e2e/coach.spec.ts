@@ -8,6 +8,7 @@ import { coachQuestion } from '../logic/plan/recipeRoute';
 import type { AppData, Profile } from '../logic/store/types';
 import coach from '../messages/coach';
 import plan from '../messages/plan';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { BACKEND_URL, createAccount, fakeAiReplies, fakeAiRequests, storedSession, type Account } from './helpers/backend';
 import { seedBrowser } from './helpers/session';
 
@@ -65,10 +66,12 @@ async function requestsOf(name: string) {
 test('a topic question: the provider\'s reply from the logs, with chips; a chip asks the next one with the chat', async ({ page }) => {
   const { name } = await openCoach(page);
   await expect(page.getByText(`Hi, ${name}! I know your goal`)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
 
   await page.getByRole('button', { name: en.topic_eating, exact: true }).click();
   await expect(bubble(page, reply(en.topic_eating))).toBeVisible();
   for (const chip of COACH_SUGGESTIONS) await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
 
   await page.getByRole('button', { name: COACH_SUGGESTIONS[1], exact: true }).click();
   await expect(bubble(page, reply(COACH_SUGGESTIONS[1]))).toBeVisible();
@@ -95,6 +98,7 @@ test('out of credit: a topic is answered from the logs, a free question gets the
   await page.getByRole('button', { name: en.send, exact: true }).click();
   await expect(bubble(page, 'Can I eat pizza tonight?')).toBeVisible();
   await expect(bubble(page, en.err_noCredit)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await expect(page.getByRole('button', { name: COACH_SUGGESTIONS[0], exact: true })).toHaveCount(0);
 });
 

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { emptyData } from '../logic/store/store';
 import auth from '../messages/auth';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { createAccount, seedSession } from './helpers/backend';
 import { documentWith, PROFILE, seedData, storedData } from './helpers/data';
 
@@ -17,6 +18,7 @@ test('deleting the account: the password is required and checked; then the data 
 
   await remove.click();
   await expect(page.getByTestId('auth-error')).toHaveText(en.deleteNeedPassword);
+  await expectNoSeriousA11yIssues(page);
 
   await page.getByTestId('delete-password').fill('Wrong1234');
   await remove.click();

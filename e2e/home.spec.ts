@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { DATA_KEY, documentWith, PROFILE, seedData, seedStorage, storedData } from './helpers/data';
 import { createAccount, seedSession } from './helpers/backend';
 import { browserToday } from './helpers/session';
@@ -67,6 +68,7 @@ test('a new user lands on home after the wizard, every card with the day’s num
   await expect(weight.getByText(en.weightEmpty)).toBeVisible();
   await expect(page.getByTestId('coach-card').getByText('Coach AI')).toBeVisible();
   await expect(page.getByTestId('report-banner')).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
 });
 
 test('a logged meal changes the energy card and the list; deleting it asks first', async ({ page }) => {
@@ -94,6 +96,7 @@ test('a logged meal changes the energy card and the list; deleting it asks first
   await page.getByRole('button', { name: 'Remove Chicken wrap' }).click();
   const dialog = page.getByTestId('dialog');
   await expect(dialog.getByText(en.deleteMealQ)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(row).toBeVisible();
 

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import auth from '../messages/auth';
 import common from '../messages/common';
 import home from '../messages/home';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { createAccount, seedSession } from './helpers/backend';
 import { documentWith, LANG_KEY, seedData } from './helpers/data';
 
@@ -30,5 +31,6 @@ test.describe('a German browser', () => {
     await expect(page.getByText(auth.ar.welcomeTitle)).toBeVisible();
     await expect(page.getByText(common.ar.restartForRtl)).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectNoSeriousA11yIssues(page);
   });
 });

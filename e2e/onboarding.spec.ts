@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { AppData, Profile } from '../logic/store/types';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { createAccount, uniqueEmail, waitForCode } from './helpers/backend';
 import { browserToday, seedBrowser, storedData } from './helpers/session';
 
@@ -10,10 +11,12 @@ const next = (page: Page) => page.getByRole('button', { name: 'Continue', exact:
 
 async function walk(page: Page, body: Body) {
   await expect(page.getByText('What should we call you?')).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await page.getByPlaceholder('e.g. Alex').fill('Ana');
   await next(page);
 
   await expect(page.getByText('Step 2 of 4')).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   if (body.imperial) await page.getByText('lb · ft', { exact: true }).click();
   await page.getByTestId('field-weight').fill(body.weight);
   await page.getByTestId('field-age').fill(body.age);
@@ -32,6 +35,7 @@ async function walk(page: Page, body: Body) {
   await next(page);
 
   await expect(page.getByText('Step 3 of 4')).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await page.getByText('Lose fat', { exact: true }).click();
   await expect(page.getByTestId('target')).toHaveText(/^\d{1,2},\d{3} kcal$/);
   await next(page);
@@ -39,6 +43,7 @@ async function walk(page: Page, body: Body) {
   await expect(page.getByText('Lose fat · you can eat')).toBeVisible();
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByText('Please confirm both boxes to continue.')).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await page.getByRole('checkbox', { name: 'I am 18 or older.' }).click();
   await page.getByRole('checkbox', { name: /^I agree that the app stores/ }).click();
   await page.getByRole('button', { name: 'Start', exact: true }).click();

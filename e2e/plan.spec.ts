@@ -5,6 +5,7 @@ import { mealName, nextVariant, SLOTS } from '../logic/plan/planBuilder';
 import { coachQuestion } from '../logic/plan/recipeRoute';
 import type { PlanSlot } from '../logic/store/types';
 import plan from '../messages/plan';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { createAccount, seedSession } from './helpers/backend';
 import { documentWith, seedData, storedData } from './helpers/data';
 
@@ -26,6 +27,7 @@ test('the meal plan: switch diet, swap a dish, log a meal, open its recipe and a
 
   const section = (slot: PlanSlot) => page.getByTestId(`plan-meal-${slot}`);
   await expect(page.getByText(en.title, { exact: true })).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
 
   await page.getByRole('button', { name: en['diet.vegan'], exact: true }).click();
   await expect.poll(async () => (await storedData(page))?.diet).toBe('vegan');
@@ -62,6 +64,7 @@ test('the meal plan: switch diet, swap a dish, log a meal, open its recipe and a
   await expect(page.getByTestId('recipe').getByText(mealName(lunch), { exact: true })).toBeVisible();
   await expect(page.getByText(en.howToMake, { exact: true })).toBeVisible();
   await expect(page.getByText(en.safetyVegan, { exact: true })).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
 
   await page.getByRole('button', { name: en.askCoach, exact: true }).click();
   await expect(page).toHaveURL(/\/coach\?/);

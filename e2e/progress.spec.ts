@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { AppData } from '../logic/store/types';
 import progress from '../messages/progress';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { createAccount } from './helpers/backend';
 import { documentWith, PROFILE } from './helpers/data';
 import { browserToday, seedBrowser, storedData } from './helpers/session';
@@ -47,12 +48,14 @@ async function addFromFile(page: Page, tile: string, file: string) {
 test('a weigh-in typed in kg and saved in lb: the tab shows pounds and draws the trend', async ({ page }) => {
   const { today, started } = await openProgress(page);
   await expect(page.getByText(en.trendEmpty)).toBeVisible();
-  await expect(page.getByRole('button', { name: en.month })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: en.recent })).toHaveAttribute('aria-selected', 'false');
+  await expectNoSeriousA11yIssues(page);
+  await expect(page.getByRole('button', { name: en.month })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: en.recent })).toHaveAttribute('aria-pressed', 'false');
 
   await page.getByRole('button', { name: /^\+\s+Weight$/ }).click();
   const field = page.getByLabel('Weight in kg');
   await expect(field).toHaveValue('81.0');
+  await expectNoSeriousA11yIssues(page);
   await field.fill('80.4');
   await expect(page.getByText(`${MINUS}0.6 kg vs yesterday`)).toBeVisible();
   await page.getByRole('button', { name: 'lb', exact: true }).click();
@@ -66,6 +69,7 @@ test('a weigh-in typed in kg and saved in lb: the tab shows pounds and draws the
   await expect(page.getByText('178.6 lb')).toBeVisible(); // the starting weight's row
   await expect(page.getByText(en.trendEmpty)).toHaveCount(0);
   await expect(page.getByText(en.today, { exact: true })).toBeVisible(); // the chart's last label
+  await expectNoSeriousA11yIssues(page);
 
   const stored = await storedData(page);
   expect(stored.weights).toEqual([

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import type { AppData, MealEntry, SessionEntry, WeightEntry } from '../logic/store/types';
 import progress from '../messages/progress';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { createAccount } from './helpers/backend';
 import { documentWith, PROFILE } from './helpers/data';
 import { browserToday, seedBrowser } from './helpers/session';
@@ -58,6 +59,7 @@ test('a past month of logs: headline, tiles, highlights, weekly bars and how it 
 
   await expect(page.getByText(`Monthly report · ${last.name}`)).toBeVisible();
   await expect(page.getByText(en.consistencyShows)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await expect(page.getByText(`${days} of ${days} days with something logged.`)).toBeVisible();
   await expect(page.getByText('71.0 → 69.8 kg')).toBeVisible();
   await expect(page.getByText(`${MINUS}1.2`, { exact: false }).first()).toBeVisible();

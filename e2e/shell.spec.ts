@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import home from '../messages/home';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { createAccount, seedSession } from './helpers/backend';
 import { documentWith, PROFILE, seedData, storedData } from './helpers/data';
 
@@ -33,6 +34,7 @@ test('data of the same owner stays', async ({ page }) => {
   await seedData(page, documentWith({ owner: account.userId }));
   await page.goto('/');
   await expect(page.getByTestId('home')).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   expect((await storedData(page))?.profile?.name).toBe(PROFILE.name);
 });
 
@@ -42,6 +44,7 @@ test('the tab bar: six tabs in order, a press switches, the selected tab stays',
   await page.goto('/');
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(6);
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(6);
   expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
     home.en.tabHome,
     home.en.tabMeals,

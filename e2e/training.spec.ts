@@ -4,6 +4,7 @@ import path from 'node:path';
 import { readEnvFile } from '../backend/settings';
 import type { AppData, Profile } from '../logic/store/types';
 import exercise from '../messages/exercise';
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { BACKEND_URL, createAccount, storedSession, type Account } from './helpers/backend';
 import { browserToday, seedBrowser, storedData } from './helpers/session';
 import { localClientEnv } from '../backend/clientEnv';
@@ -59,11 +60,15 @@ test('a workout by free text: a question, the answer, the reading, Save; the tab
   await page.getByRole('tab', { name: 'Meals' }).click();
   await expect(page.getByTestId('plan-target')).toContainText('2,080 kcal');
   await page.getByRole('tab', { name: 'Exercise' }).click();
+  await expect(page.getByText(en.title, { exact: true })).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
 
   await openWorkoutLog(page);
+  await expectNoSeriousA11yIssues(page);
   await send(page, 'Push day: bench press 3×10 at 70 kg, then the treadmill. My watch says 410 kcal.');
   await expect(text(page, 'How long did you train?')).toBeVisible();
   await expect(text(page, en.question)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await expect(text(page, en.forExample)).toHaveCount(0);
 
   await send(page, 'About 60 min');
@@ -76,6 +81,7 @@ test('a workout by free text: a question, the answer, the reading, Save; the tab
   await expect(result.getByText('195 kcal', { exact: true })).toBeVisible();
   // The summary is the newest bubble: only the question carries the header.
   await expect(text(page, en.question)).toHaveCount(1);
+  await expectNoSeriousA11yIssues(page);
 
   await button(page, 'Save workout · 410 kcal').click();
   await expect(text(page, en.title)).toBeVisible();
@@ -104,6 +110,7 @@ test('an exercise and a session by hand, in kilograms', async ({ page }) => {
   await page.getByLabel(en.describeAi).click();
   await page.getByRole('link', { name: en.linkExercise }).click();
   await expect(text(page, en.setsLabel)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
 
   await button(page, 'Squat').click();
   await page.getByLabel('Reps 1').fill('5');
@@ -119,6 +126,7 @@ test('an exercise and a session by hand, in kilograms', async ({ page }) => {
 
   await button(page, en.logWorkout).click();
   await button(page, en.type_cardio).click();
+  await expectNoSeriousA11yIssues(page);
   await page.getByLabel(en.duration).fill('30');
   // 6.5 × 90 kg × 30 min ÷ 60 = 292.5.
   await expect(page.getByLabel(en.caloriesWatch)).toHaveAttribute('placeholder', '293');
@@ -176,6 +184,7 @@ for (const [name, tag, message] of [
     await send(page, `Ran 30 min ${tag}`);
     await expect(text(page, message)).toBeVisible();
     await expect(text(page, `Ran 30 min ${tag}`)).toBeVisible();
+    await expectNoSeriousA11yIssues(page);
     await expect(page.getByRole('button', { name: /^Save workout/ })).toHaveCount(0);
     await page.getByRole('link', { name: en.linkSession }).click();
     await expect(text(page, en.logSessionSub)).toBeVisible();

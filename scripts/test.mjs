@@ -1,4 +1,5 @@
-// The whole suite: typecheck, lint, jest, then the end-to-end flows against the web build.
+// The whole suite: typecheck (the app with tsc, each hosted function's entry with Deno), lint,
+// jest, then the end-to-end flows against the web build.
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,7 @@ const chromium = ensureChromium();
 try {
   run('node scripts/route-types.mjs');
   run('npx tsc --noEmit');
+  run('node scripts/check-functions.mjs');
   run('npx eslint . --max-warnings 0');
   run('npx jest --ci');
   run('node scripts/export-web.mjs');

@@ -6,7 +6,8 @@ import { C, F } from '@/components/kit/theme';
 /** A pressable text in the accent colour. */
 export function Link({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={s.box}>
+    // 6 above and below the 19-point line, 9 more of slop: a touch area 49 high.
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={{ top: 9, bottom: 9, left: 8, right: 8 }} style={s.box}>
       <Txt style={s.text}>{title}</Txt>
     </Pressable>
   );

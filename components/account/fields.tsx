@@ -74,7 +74,8 @@ export function PasswordField({ label, form, value, onChange, shown, onToggle }:
         maxLength={PASSWORD_MAX}
         testID="auth-password"
       />
-      <Pressable accessibilityRole="button" onPress={onToggle} hitSlop={8} style={s.toggle}>
+      {/* The touch area reaches up to the field and down to what follows, never over them. */}
+      <Pressable accessibilityRole="button" onPress={onToggle} hitSlop={{ top: 6, bottom: 14, left: 12, right: 12 }} style={s.toggle}>
         <Muted style={s.toggleText}>{t(shown ? 'auth.hidePassword' : 'auth.showPassword')}</Muted>
       </Pressable>
     </View>

@@ -19,9 +19,9 @@ export type HomeBannerProps = {
 export function HomeBanner({ icon, title, text, onPress, close, testID }: HomeBannerProps) {
   return (
     <View style={s.banner} testID={testID}>
+      {/* Named by the title and the text it shows, in that order. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}. ${text}`}
         onPress={onPress}
         style={({ pressed }) => [s.main, pressed && s.pressed]}
       >

@@ -28,7 +28,11 @@ type BarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 export function TabBar({ state, navigation }: BarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[s.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View
+      accessibilityRole="tablist"
+      style={[s.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      testID="tab-bar"
+    >
       {state.routes.map((route, index) => {
         const item = TAB_ITEMS.find((i) => i.route === route.name);
         if (!item) return null;
@@ -52,7 +56,7 @@ export function TabBar({ state, navigation }: BarProps) {
             <View style={[s.box, selected && s.boxOn]}>
               <Icon name={item.icon} size={20} color={selected ? C.onAccent : IDLE} />
             </View>
-            <Txt numberOfLines={1} style={[s.label, { color }]}>
+            <Txt numberOfLines={1} adjustsFontSizeToFit style={[s.label, { color }]}>
               {label}
             </Txt>
           </Pressable>

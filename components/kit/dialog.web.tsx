@@ -74,7 +74,8 @@ export function DialogHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    // The page's modal layer is a dialog of its own: it carries the title as its name too.
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={top.title}>
       <View style={s.backdrop}>
         <View style={s.card} role="alertdialog" aria-modal aria-label={top.title} testID="dialog">
           <CardTitle>{top.title}</CardTitle>

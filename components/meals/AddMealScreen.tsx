@@ -83,7 +83,9 @@ export function AddMealScreen({ manual }: { manual: boolean }) {
         {scan.state !== 'idle' ? <ScanPhoto uri={scan.uri} busy={scan.state === 'busy'} /> : null}
         {scan.state === 'error' ? (
           <Card style={s.error}>
-            <Txt style={s.errorText}>{scan.message}</Txt>
+            <Txt style={s.errorText} accessibilityRole="alert" accessibilityLiveRegion="assertive" testID="scan-error">
+              {scan.message}
+            </Txt>
             <Btn kind="secondary" title={t('meals.tryAnother')} onPress={reset} />
           </Card>
         ) : null}

@@ -8,8 +8,11 @@ import { fmtWhole } from '@/logic/core/units';
 import { Bar } from '@/components/kit/controls/Bar';
 import { MealAdviceCard } from '@/components/meals/MealAdviceCard';
 import { Card } from '@/components/kit/scaffold/Card';
-import { Label, Muted, Num, Txt } from '@/components/kit/text';
+import { Label, MAX_FONT_SCALE, Muted, Num, Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
+import { touchSlop } from '@/components/kit/touch';
+
+const REMOVE_SIZE = 30;
 
 const CONFIDENCE_KEY: Readonly<Record<Confidence, MessageKey>> = {
   high: 'meals.confHigh',
@@ -74,6 +77,7 @@ export function ScanResult({ scan, advice, onAction, onGrams, onRemove, onAgain 
                 maxLength={4}
                 accessibilityLabel={t('meals.gramsA11y', { food: result.items[index].name })}
                 selectionColor={C.accent}
+                maxFontSizeMultiplier={MAX_FONT_SCALE}
                 style={s.grams}
               />
               <Muted>g</Muted>
@@ -81,7 +85,7 @@ export function ScanResult({ scan, advice, onAction, onGrams, onRemove, onAgain 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('meals.removeA11y', { food: result.items[index].name })}
-              hitSlop={8}
+              hitSlop={touchSlop(REMOVE_SIZE)}
               onPress={() => onRemove(index)}
               style={s.remove}
             >
@@ -90,7 +94,7 @@ export function ScanResult({ scan, advice, onAction, onGrams, onRemove, onAgain 
           </View>
         ))}
       </Card>
-      <Pressable accessibilityRole="link" onPress={onAgain} style={s.again}>
+      <Pressable accessibilityRole="link" onPress={onAgain} hitSlop={{ top: 5, bottom: 5 }} style={s.again}>
         <Txt style={s.againText}>{t('meals.scanAnother')}</Txt>
       </Pressable>
     </View>
@@ -122,7 +126,7 @@ const s = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  remove: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: C.cardHi },
+  remove: { width: REMOVE_SIZE, height: REMOVE_SIZE, borderRadius: REMOVE_SIZE / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: C.cardHi },
   removeMark: { color: C.muted, fontSize: 13 },
   again: { alignSelf: 'center', paddingVertical: 10, marginBottom: 10 },
   againText: { fontFamily: F.semibold, color: C.accent },

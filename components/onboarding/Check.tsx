@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Txt } from '@/components/kit/text';
+import { MAX_FONT_SCALE, Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 
 export type CheckProps = { on: boolean; onPress: () => void; text: string };
@@ -8,8 +8,15 @@ export type CheckProps = { on: boolean; onPress: () => void; text: string };
 /** A checkbox row: the whole row toggles. */
 export function Check({ on, onPress, text }: CheckProps) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={onPress} style={s.row}>
-      <View style={[s.box, on && s.boxOn]}>{on ? <Text style={s.tick}>✓</Text> : null}</View>
+    // The web takes the state from the aria property only.
+    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={onPress} style={s.row}>
+      <View style={[s.box, on && s.boxOn]}>
+        {on ? (
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={s.tick}>
+            ✓
+          </Text>
+        ) : null}
+      </View>
       <Txt style={s.text}>{text}</Txt>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t, type MessageKey } from '@/logic/i18n/i18n';
 import type { TrendRange } from '@/logic/progress/progressTab';
@@ -16,11 +16,14 @@ export function RangeSwitch({ value, onChange }: { value: TrendRange; onChange: 
     <View style={s.row}>
       {RANGES.map((r) => {
         const on = r.value === value;
+        // The web takes a button's state as pressed: a button may not carry "selected" there.
+        const webState = Platform.OS === 'web' ? { 'aria-pressed': on } : {};
         return (
           <Pressable
             key={r.value}
             accessibilityRole="button"
-            aria-selected={on}
+            accessibilityState={{ selected: on }}
+            {...webState}
             onPress={() => onChange(r.value)}
             style={[s.button, on && s.on]}
           >

@@ -253,6 +253,24 @@ describe('a photo scan', () => {
     expect(mockAnalyze).toHaveBeenCalledTimes(1);
   });
 
+  test('a screen reader hears the scan start and how it failed, as each appears', async () => {
+    /** The live region the text stands in, if any: the text itself or a view around it. */
+    const liveRegion = (text: string) => {
+      for (let el: ReturnType<typeof screen.getByText> | null = screen.getByText(text); el; el = el.parent) {
+        if (el.props.accessibilityLiveRegion) return el.props.accessibilityLiveRegion as string;
+      }
+      return undefined;
+    };
+    await open();
+    let fail: (e: Error) => void = () => undefined;
+    pickAnswers(() => new Promise((_resolve, reject) => (fail = reject)));
+    await press(en.fromGallery);
+    expect(liveRegion(en.analyzing)).toBe('polite');
+    await act(async () => fail(new ScanFailed('offline')));
+    expect(screen.getByRole('alert')).toHaveTextContent(en.errOffline);
+    expect(liveRegion(en.errOffline)).toBe('assertive');
+  });
+
   test('"Scan another photo" drops the corrections; the typed texts are still there', async () => {
     await open();
     type(en.whatEat, 'Leftovers');

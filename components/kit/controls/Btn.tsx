@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Txt } from '@/components/kit/text';
 import { C, F, R } from '@/components/kit/theme';
+import { MIN_TOUCH, touchSlop } from '@/components/kit/touch';
 
 export type BtnKind = 'primary' | 'light' | 'dark' | 'ghost' | 'secondary';
 
@@ -39,6 +40,7 @@ export function Btn({ title, onPress, kind = 'primary', disabled = false, small 
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
+      hitSlop={small ? touchSlop(MIN_TOUCH, SMALL_HEIGHT) : undefined}
       onPress={onPress}
       style={({ pressed }) => [
         s.box,
@@ -53,10 +55,16 @@ export function Btn({ title, onPress, kind = 'primary', disabled = false, small 
       ]}
     >
       {icon != null ? <View>{icon}</View> : null}
-      <Txt style={[s.caption, small && s.captionSmall, { color: CAPTION[kind] }]}>{title}</Txt>
+      {/* At a large system font scale a long caption takes a second line and then shrinks, so it
+          stays inside the box. */}
+      <Txt numberOfLines={2} adjustsFontSizeToFit style={[s.caption, small && s.captionSmall, { color: CAPTION[kind] }]}>
+        {title}
+      </Txt>
     </Pressable>
   );
 }
+
+const SMALL_HEIGHT = 38;
 
 const s = StyleSheet.create({
   box: {
@@ -68,7 +76,7 @@ const s = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 18,
   },
-  small: { height: 38, paddingHorizontal: 14 },
+  small: { height: SMALL_HEIGHT, paddingHorizontal: 14 },
   ghost: { borderWidth: 1, borderColor: C.line },
   dark: { borderWidth: 1, borderColor: '#5d646d' },
   glow: {

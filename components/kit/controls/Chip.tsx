@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Txt } from '@/components/kit/text';
 import { C, F, R } from '@/components/kit/theme';
+import { MIN_TOUCH, touchSlop } from '@/components/kit/touch';
+
+const HEIGHT = 34;
 
 export type ChipProps = { label: string; on?: boolean; onPress?: () => void };
 
@@ -10,6 +13,7 @@ export function Chip({ label, on = false, onPress }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
+      hitSlop={touchSlop(MIN_TOUCH, HEIGHT)}
       onPress={onPress}
       style={[s.chip, on && s.chipOn]}
     >
@@ -39,7 +43,7 @@ export function Chips<V>({ options, value, onChange }: ChipsProps<V>) {
 
 const s = StyleSheet.create({
   chip: {
-    height: 34,
+    height: HEIGHT,
     borderRadius: R.chip,
     paddingHorizontal: 14,
     borderWidth: 1,

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Label, Muted } from '@/components/kit/text';
+import { Label, MAX_FONT_SCALE, Muted } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
@@ -17,7 +17,7 @@ export function Field({ label, suffix, style, inputStyle, ...input }: FieldProps
     <View style={[s.column, style]}>
       {label ? <Label>{label}</Label> : null}
       <View style={s.box}>
-        <TextInput placeholderTextColor={C.faint} selectionColor={C.accent} {...input} style={[s.input, inputStyle]} />
+        <TextInput placeholderTextColor={C.faint} selectionColor={C.accent} maxFontSizeMultiplier={MAX_FONT_SCALE} {...input} style={[s.input, inputStyle]} />
         {suffix ? <Muted>{suffix}</Muted> : null}
       </View>
     </View>

@@ -9,7 +9,10 @@ export function Option({ title, hint, on, onPress }: OptionProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: on }}
+      // A radio's state is read as checked; selected stays for whoever asks for it. The web
+      // takes the state from the aria property only.
+      accessibilityState={{ selected: on, checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[s.row, on && s.rowOn]}
     >

@@ -6,6 +6,9 @@ import { t } from '@/logic/i18n/i18n';
 import { useStore } from '@/components/providers/StoreProvider';
 import { Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
+import { touchSlop } from '@/components/kit/touch';
+
+const AVATAR = 36;
 
 const LOGO = require('@/assets/images/velorima-logo.png');
 
@@ -21,6 +24,7 @@ export function AppHeader() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('home.settings')}
+        hitSlop={touchSlop(AVATAR)}
         onPress={() => router.push('/settings')}
         style={s.avatar}
         testID="avatar"
@@ -44,9 +48,9 @@ const s = StyleSheet.create({
   logo: { width: 128, height: 32 },
   tagline: { fontFamily: F.semibold, fontSize: 7.5, letterSpacing: 2.6, color: '#8c97a8', marginTop: 2, marginStart: 36 },
   avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
     backgroundColor: '#2a2e33',
     borderWidth: 1,
     borderColor: C.line,

@@ -5,6 +5,9 @@ import { t } from '@/logic/i18n/i18n';
 import { Icon } from '@/components/kit/Icon';
 import { Eyebrow, Muted, Num, Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
+import { touchSlop } from '@/components/kit/touch';
+
+const REMOVE_ICON = 14;
 
 export type RowProps = {
   icon?: ReactNode;
@@ -37,11 +40,11 @@ export function Row({ icon, kicker, title, sub, value, unit, onRemove, first = f
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('home.remove', { name: title })}
-          hitSlop={10}
+          hitSlop={touchSlop(REMOVE_ICON)}
           onPress={onRemove}
           style={s.remove}
         >
-          <Icon name="close" size={14} color={C.muted} />
+          <Icon name="close" size={REMOVE_ICON} color={C.muted} />
         </Pressable>
       ) : null}
     </View>

@@ -68,7 +68,7 @@ describe('the weigh-in banner', () => {
 
   test('opens the weigh-in', async () => {
     await show();
-    await press(screen.getByRole('button', { name: 'Morning weigh-in. Log today’s weight — takes 5 seconds.' }));
+    await press(screen.getByRole('button', { name: /^Morning weigh-in/ }));
     expect(await screen.findByText('screen weigh-in')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TabBar, TAB_ITEMS } from '@/components/kit/TabBar';
@@ -36,6 +36,15 @@ test('six tabs in order, the coach labelled "Coach AI" in every language', () =>
     'Coach AI',
     MESSAGES.ar['home.tabReport'],
   ]);
+});
+
+test('the six tabs stand in one tab list, so a reader can say which of six each is', () => {
+  renderBar(1);
+  // The list is a container, not one element a reader stops at, so it is found by its id.
+  const list = screen.getByTestId('tab-bar');
+  expect(list.props.accessibilityRole).toBe('tablist');
+  expect(within(list).getAllByRole('tab')).toHaveLength(6);
+  expect(within(list).getByRole('tab', { name: 'Meals' })).toBeSelected();
 });
 
 test('pressing another tab sends the cancellable event, then switches', () => {

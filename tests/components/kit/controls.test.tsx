@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Bar } from '@/components/kit/controls/Bar';
@@ -108,6 +108,17 @@ describe('Option', () => {
     fireEvent.press(radio);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('its state is read as a radio reads it: checked when on', () => {
+    render(
+      <>
+        <Option title="Vegan" on />
+        <Option title="Vegetarian" on={false} />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'Vegan' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Vegetarian' })).not.toBeChecked();
+  });
 });
 
 describe('Field', () => {
@@ -150,12 +161,16 @@ describe('Pill', () => {
 });
 
 describe('PauseBtn', () => {
-  test.each([
-    [true, 'Play animation', '▶'],
-    [false, 'Pause animation', 'II'],
-  ])('paused %p: labelled %p, showing %p', (paused, label, glyph) => {
-    render(<PauseBtn paused={paused} />);
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent(glyph);
+  test('paused: labelled "Play animation", showing ▶', () => {
+    render(<PauseBtn paused />);
+    expect(screen.getByRole('button', { name: 'Play animation' })).toHaveTextContent('▶');
+  });
+
+  test('playing: labelled "Pause animation", showing the two strokes of the pause sign and no words', () => {
+    render(<PauseBtn paused={false} />);
+    const button = screen.getByRole('button', { name: 'Pause animation' });
+    expect(within(button).getByTestId('pause-glyph').children).toHaveLength(2);
+    expect(button).toHaveTextContent(/^$/);
   });
 });
 

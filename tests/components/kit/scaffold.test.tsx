@@ -15,7 +15,7 @@ import { TAB_BAR_HEIGHT } from '@/components/kit/scaffold/metrics';
 import { Row } from '@/components/kit/scaffold/Row';
 import { BACKDROPS, Screen } from '@/components/kit/scaffold/Screen';
 import { StatTiles } from '@/components/kit/scaffold/StatTiles';
-import { PageHead } from '@/components/kit/scaffold/Title';
+import { PageHead, Title } from '@/components/kit/scaffold/Title';
 import { useStore } from '@/components/providers/StoreProvider';
 import { ANA, docWith } from '@/tests/helpers/fixtures';
 import { renderRoutes, screen } from '@/tests/helpers/render';
@@ -151,6 +151,18 @@ describe('Screen', () => {
     expect(view.getPathname()).toBe('/');
     expect(stack(view)).toEqual(['index']);
     expect(screen.getByTestId('home-route')).toBeOnTheScreen();
+  });
+});
+
+describe('Title and PageHead', () => {
+  test('the title of the page is its header; the kicker and the sub-line are not', () => {
+    render(
+      <>
+        <Title kicker="Step 1 of 4">What should we call you?</Title>
+        <PageHead eyebrow="Today" title="Meals" sub="Your plan" />
+      </>,
+    );
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['What should we call you?', 'Meals']);
   });
 });
 

@@ -1,10 +1,25 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { CardTitle, Eyebrow, Label, Muted, Num, Txt } from '@/components/kit/text';
+import { CardTitle, Eyebrow, Label, MAX_FONT_SCALE, Muted, Num, Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 
 const styleOf = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('font scale', () => {
+  test.each([
+    ['Txt', Txt],
+    ['Muted', Muted],
+    ['Num', Num],
+    ['Eyebrow', Eyebrow],
+    ['CardTitle', CardTitle],
+    ['Label', Label],
+  ])('%s grows with the system font scale up to 130 %% and no further', (_name, Comp) => {
+    render(<Comp>scaled</Comp>);
+    expect(MAX_FONT_SCALE).toBe(1.3);
+    expect(screen.getByText('scaled').props.maxFontSizeMultiplier).toBe(MAX_FONT_SCALE);
+  });
+});
 
 describe('text styles', () => {
   test('a caller colour wins over the neon accent of a number', () => {
