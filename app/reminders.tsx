@@ -1,6 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
-import { t } from '@/logic/i18n/i18n';
+import { RemindersScreen } from '@/components/reminders/RemindersScreen';
 
-export default function Reminders() {
-  return <PlainPage title={t('settings.reminders')} modal />;
-}
+export default RemindersScreen;

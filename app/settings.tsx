@@ -1,6 +1,3 @@
-import { PlainPage } from '@/components/kit/scaffold/PlainPage';
-import { t } from '@/logic/i18n/i18n';
+import { SettingsScreen } from '@/components/settings/SettingsScreen';
 
-export default function Settings() {
-  return <PlainPage title={t('settings.title')} modal />;
-}
+export default SettingsScreen;
