@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logOutHere } from '@/logic/account/logOut';
+import { signOutHere } from '@/logic/account/signOutHere';
 import type { UnitSystem } from '@/logic/core/units';
 import { t } from '@/logic/i18n/i18n';
 import { NAME_MAX } from '@/logic/profile/onboarding';
@@ -82,7 +82,7 @@ export function SettingsScreen() {
   });
   const [logOut] = usePressOnce(async () => {
     try {
-      await logOutHere();
+      await signOutHere();
     } catch {
       // Signed out or not, the sign-in screen follows.
     }

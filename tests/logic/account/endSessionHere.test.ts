@@ -1,12 +1,11 @@
-import { endSessionHere, type LocalSessionAuth } from '@/logic/account/logOut';
+import { endSessionHere, type SignOutClient } from '@/logic/account/endSessionHere';
 
-// The app's own client is not made here: each test hands in the `auth` it looks at.
-jest.mock('@/logic/backend/supabase', () => ({}));
+// Each test hands in the `auth` it looks at.
 
 /** A client's `auth` whose sign-out answers as given, noting each call and the session's removal. */
 function authThat(signOut: () => Promise<{ error: unknown }>, removable = true) {
   const calls: string[] = [];
-  const auth: LocalSessionAuth & { _removeSession?: () => Promise<void> } = {
+  const auth: SignOutClient & { _removeSession?: () => Promise<void> } = {
     signOut: async (options) => {
       calls.push(`signOut ${options.scope}`);
       return signOut();
@@ -37,7 +36,7 @@ test.each([
 
 test('a client that can’t remove its session reports the failure', async () => {
   const { auth } = authThat(async () => ({ error: new Error('Failed to fetch') }), false);
-  await expect(endSessionHere(auth)).rejects.toThrow('the session cannot be removed on this phone');
+  await expect(endSessionHere(auth)).rejects.toThrow('the backend client cannot end its session here');
 });
 
 test('with the real backend client out of reach, the stored session is gone and the client reads signed out', async () => {
