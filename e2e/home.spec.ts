@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yIssues } from './helpers/axe';
-import { DATA_KEY, documentWith, PROFILE, seedData, seedStorage, storedData } from './helpers/data';
+import { documentWith, PROFILE, seedData, seedStorage, storedData } from './helpers/data';
 import { createAccount, seedSession } from './helpers/backend';
 import { browserToday } from './helpers/session';
 import { fmtWhole } from '../logic/core/units';
@@ -119,25 +119,31 @@ test('closing the reminders banner stores the dismissal and stays on home', asyn
   await expect(page.getByText(en.remindersTitle)).toHaveCount(0);
 });
 
-test('the weigh-in banner goes once today’s weight is stored', async ({ page }) => {
+test('a weigh-in from the home banner, typed in kg and saved in lb: the banner goes and the progress tab shows pounds with the trend', async ({ page }) => {
   const at = new Date();
   await openHome(page, {}, at);
   await expect(page.getByTestId('weigh-in-banner')).toBeVisible();
   await page.getByTestId('weigh-in-banner').getByRole('button').click();
   await expect(page).toHaveURL(/\/weigh-in$/);
-  // Today's weight, as the weigh-in screen stores it.
-  await page.evaluate(
-    ([key, day]) => {
-      const doc = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-      doc.weights.push({ date: day, kg: 67.5 });
-      window.localStorage.setItem(key, JSON.stringify(doc));
-    },
-    [DATA_KEY, berlinDay(at)] as const,
-  );
-  await page.goto('/');
+  await page.getByLabel('Weight in kg').fill('67.5');
+  await page.getByRole('button', { name: 'lb', exact: true }).click();
+  await expect(page.getByLabel('Weight in lb')).toHaveValue('148.8');
+  await page.getByRole('button', { name: 'Save weight' }).click();
+
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByTestId('weigh-in-banner')).toHaveCount(0);
-  await expect(page.getByTestId('weight-card').getByText('67.5', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('weight-card').getByText('148.8', { exact: true })).toBeVisible();
+  const stored = await storedData(page);
+  expect(stored.weights).toEqual([
+    { date: PROFILE.createdAt, kg: PROFILE.startWeightKg },
+    { date: berlinDay(at), kg: 67.5 },
+  ]);
+  expect(stored.profile?.units).toBe('imperial');
+
+  await page.getByRole('tab', { name: /Progress/ }).click();
+  await expect(page).toHaveURL(/\/progress$/);
+  await expect(page.getByText('148.8 lb').first()).toBeVisible();
+  await expect(page.getByText(en.today, { exact: true }).first()).toBeVisible(); // the trend chart's last label
 });
 
 test('opened again the next day, home shows the new day', async ({ page }) => {
