@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { createAccount, seedSession } from './helpers/backend';
 import { documentWith, seedData, storedData } from './helpers/data';
 import type { MealEntry } from '../logic/store/types';
@@ -33,6 +34,7 @@ test('the food journal: today’s meals in the order of the day, one deleted aft
   await expect(page.getByRole('heading', { name: en.title })).toBeVisible();
   await expect(page.getByText('Today · 930 kcal', { exact: true })).toBeVisible();
   await expect(page.getByText('450 g · P 28 g · C 70 g · F 12 g', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   const porridge = page.getByText('Porridge', { exact: true });
   const soup = page.getByText('Lentil soup', { exact: true });
   expect((await porridge.boundingBox())!.y).toBeLessThan((await soup.boundingBox())!.y);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yIssues } from './helpers/axe';
 import { createAccount, SESSION_KEY, seedSession, type Account } from './helpers/backend';
 import { documentWith, PROFILE, seedData, seedStorage, storedData } from './helpers/data';
 import type { AppData } from '../logic/store/types';
@@ -64,17 +65,19 @@ test('reminders on, one time later, saved: the summary says so and the week is s
   // The phone has not been asked yet; the user allows notifications at the prompt.
   await seedStorage(page, 'razer-ereruru:web:notify-permission', 'undetermined');
   await openSettings(page);
-  await expect(page.getByRole('button', { name: `${en.reminders}. ${en.off}` })).toBeVisible();
-  await page.getByRole('button', { name: `${en.reminders}. ${en.off}` }).click();
+  await expect(page.getByRole('button', { name: `${en.reminders} ${en.off}` })).toBeVisible();
+  await page.getByRole('button', { name: `${en.reminders} ${en.off}` }).click();
   await expect(page).toHaveURL(/\/reminders$/);
   await expect(page.getByRole('switch', { name: en.reminders })).toBeChecked();
   await expect(page.getByText(en.comingUp)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await button(page, 'Weigh-in 15 minutes later').click();
   await expect(page.getByText('07:45', { exact: true })).toBeVisible();
   await button(page, 'Save').click();
 
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.getByText('On · weigh-in 07:45 · meals', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   expect((await storedData(page)).reminders).toEqual({
     on: true, morning: '07:45', photo: 'weekly', photoDay: 1, meals: true,
     breakfast: '08:30', lunch: '13:00', dinner: '19:00', evening: true, eveningAt: '20:30', dismissed: true,
@@ -87,8 +90,9 @@ test('reminders on, one time later, saved: the summary says so and the week is s
 test('notifications refused for good: the blocked card, and Save explains instead of storing', async ({ page }) => {
   await seedStorage(page, 'razer-ereruru:web:notify-permission', 'denied');
   await openSettings(page);
-  await page.getByRole('button', { name: `${en.reminders}. ${en.off}` }).click();
+  await page.getByRole('button', { name: `${en.reminders} ${en.off}` }).click();
   await expect(page.getByText(en.blockedTitle)).toBeVisible();
+  await expectNoSeriousA11yIssues(page);
   await button(page, 'Save').click();
   await expect(dialog(page).getByText(en.notifOffTitle)).toBeVisible();
   await dialog(page).getByRole('button', { name: en.notNow }).click();

@@ -41,7 +41,6 @@ function RemindersCard() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('settings.reminders')}. ${summary}`}
       onPress={() => router.push('/reminders')}
       style={({ pressed }) => pressed && s.pressed}
     >

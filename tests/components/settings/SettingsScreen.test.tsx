@@ -185,7 +185,7 @@ describe('the reminders card', () => {
 
   test('opens the reminders', async () => {
     await open();
-    await press(screen.getByRole('button', { name: 'Reminders. Off' }));
+    await press(screen.getByRole('button', { name: /Reminders/ }));
     expect(await screen.findByText('screen reminders')).toBeTruthy();
   });
 });
