@@ -3,31 +3,16 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fmtWhole } from '@/logic/core/units';
 import { t } from '@/logic/i18n/i18n';
 import type { MealEntry } from '@/logic/store/types';
-import { MEAL_LABEL, mealSub } from '@/logic/targets/nutrition';
 import { AddRow } from '@/components/kit/controls/AddRow';
-import { showDialog } from '@/components/kit/dialog';
-import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
 import { Icon } from '@/components/kit/Icon';
 import { Card, CardHead } from '@/components/kit/scaffold/Card';
-import { Row } from '@/components/kit/scaffold/Row';
 import { Muted, Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
-import { useStore } from '@/components/providers/StoreProvider';
+import { MealRows } from '@/components/meals/MealRows';
 
 export function TodaysMeals({ meals }: { meals: readonly MealEntry[] }) {
-  const store = useStore();
-  // One removal per confirmation: a second "Delete" before the list is drawn again does nothing.
-  const [remove] = usePressOnce((id: string) => store.removeMeal(id), store.meals);
-
-  const confirmRemove = (meal: MealEntry) =>
-    showDialog(t('home.deleteMealQ'), meal.name, [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('common.delete'), style: 'destructive', onPress: () => remove(meal.id) },
-    ]);
-
   const journal = (
     <Pressable
       accessibilityRole="link"
@@ -45,19 +30,7 @@ export function TodaysMeals({ meals }: { meals: readonly MealEntry[] }) {
     <Card>
       <CardHead title={t('home.todaysMeals')} right={journal} />
       {meals.length === 0 ? <Muted style={s.empty}>{t('home.noMeals')}</Muted> : null}
-      {meals.map((meal, i) => (
-        <Row
-          key={meal.id}
-          first={i === 0}
-          icon={<Icon name="food" size={18} color={C.accent} />}
-          kicker={MEAL_LABEL[meal.type]}
-          title={meal.name}
-          sub={mealSub(meal)}
-          value={fmtWhole(meal.kcal)}
-          unit="kcal"
-          onRemove={() => confirmRemove(meal)}
-        />
-      ))}
+      <MealRows meals={meals} question="home.deleteMealQ" />
       <View style={s.add}>
         <AddRow label={t('home.addMeal')} onPress={() => router.push('/add-meal')} />
       </View>

@@ -19,7 +19,7 @@ import { Title } from '@/components/kit/scaffold/Title';
 import { Muted, Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 import { useStore } from '@/components/providers/StoreProvider';
-import { StepButton } from '@/components/progress/StepButton';
+import { StepButton } from '@/components/kit/controls/StepButton';
 import { WeightField } from '@/components/progress/WeightField';
 
 const UNIT_OPTIONS = [

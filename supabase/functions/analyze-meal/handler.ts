@@ -5,6 +5,7 @@ import { askAi, type ChatRequest } from '../_shared/ai.ts';
 import { getCaller } from '../_shared/caller.ts';
 import type { MakeHandler } from '../_shared/context.ts';
 import { FunctionFailure, readJsonBody, serveJson } from '../_shared/http.ts';
+import { languageName } from '../_shared/languages.ts';
 import { ITEM_NAME_MAX, MAX_ITEMS, NAME_MAX, NOTE_MAX, readMeal, type Confidence, type MealAnalysis, type MealItem } from './wire.ts';
 
 export type { Confidence, MealAnalysis, MealItem } from './wire.ts';
@@ -15,17 +16,6 @@ export const FUNCTION_NAME = 'analyze-meal';
 export const MAX_IMAGE_BYTES = 4 * 1024 * 1024;
 /** How long the provider may take over one photo. */
 export const PROVIDER_WAIT_MS = 45_000;
-
-const LANGUAGES: Readonly<Record<string, string>> = {
-  en: 'English',
-  es: 'Spanish',
-  fr: 'French',
-  de: 'German',
-  it: 'Italian',
-  pt: 'Portuguese',
-  ar: 'Arabic',
-  ro: 'Romanian',
-};
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -43,9 +33,7 @@ export function checkImage(value: unknown): string {
   return value;
 }
 
-export function languageOf(lang: unknown): string {
-  return typeof lang === 'string' && Object.prototype.hasOwnProperty.call(LANGUAGES, lang) ? LANGUAGES[lang] : LANGUAGES.en;
-}
+export const languageOf = languageName;
 
 export function mealRequest(image: string, language: string): ChatRequest {
   const system = [

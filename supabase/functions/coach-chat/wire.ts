@@ -3,6 +3,8 @@
 // UTF-16 code units.
 import * as v from 'valibot';
 
+import { LANGS, type Lang } from '../_shared/languages.ts';
+
 /** The question, trimmed; the app cuts what the user typed to this length. */
 export const MESSAGE_MAX = 600;
 /** Earlier turns sent with a question, the latest ones. */
@@ -17,8 +19,7 @@ export const REPLY_MAX = 4000;
 export const SUGGESTIONS_MAX = 4;
 export const SUGGESTION_MAX = 200;
 
-export const LANGS = ['en', 'es', 'fr', 'de', 'it', 'pt', 'ar', 'ro'] as const;
-export type Lang = (typeof LANGS)[number];
+export { LANGS, type Lang };
 
 export const ROLES = ['user', 'assistant'] as const;
 export type Role = (typeof ROLES)[number];

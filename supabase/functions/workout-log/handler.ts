@@ -6,6 +6,7 @@ import { askAi, type ChatMessage, type ChatRequest } from '../_shared/ai.ts';
 import { getCaller } from '../_shared/caller.ts';
 import type { MakeHandler } from '../_shared/context.ts';
 import { FunctionFailure, readJsonBody, serveJson } from '../_shared/http.ts';
+import { LANGUAGE_NAMES } from '../_shared/languages.ts';
 import {
   ACTIVITY_KINDS,
   ASSUMPTIONS_MAX,
@@ -26,17 +27,6 @@ import {
 export const FUNCTION_NAME = 'workout-log';
 /** The weight the estimate assumes when the app knows none. */
 export const REFERENCE_KG = 70;
-
-const LANGUAGES: Readonly<Record<WorkoutLang, string>> = {
-  en: 'English',
-  es: 'Spanish',
-  fr: 'French',
-  de: 'German',
-  it: 'Italian',
-  pt: 'Portuguese',
-  ar: 'Arabic',
-  ro: 'Romanian',
-};
 
 export type WorkoutAsk = { turns: WorkoutTurn[]; weightKg: number; lang: WorkoutLang };
 
@@ -89,7 +79,7 @@ export function workoutRequest(ask: WorkoutAsk): ChatRequest {
     'When the user answers your question, use the answer. When the user sends a correction, answer again with the whole',
     'workout corrected. Ask nothing that the conversation already answers.',
     weight,
-    `Write question, summary, the activity names and assumptions in ${LANGUAGES[ask.lang]}.`,
+    `Write question, summary, the activity names and assumptions in ${LANGUAGE_NAMES[ask.lang]}.`,
   ].join('\n');
   const messages: ChatMessage[] = [
     { role: 'system', content: system },

@@ -3,8 +3,10 @@
 // before it shows or stores anything of it.
 import * as v from 'valibot';
 
-export const LANGS = ['en', 'es', 'fr', 'de', 'it', 'pt', 'ar', 'ro'] as const;
-export type WorkoutLang = (typeof LANGS)[number];
+import { LANGS, type Lang } from '../_shared/languages.ts';
+
+export { LANGS };
+export type WorkoutLang = Lang;
 
 /** The activity kinds the function names; the app keeps any other kind it is sent as it comes. */
 export const ACTIVITY_KINDS = ['strength', 'cardio', 'hiit', 'sport', 'walk', 'other'] as const;
