@@ -12,8 +12,13 @@ import { loadSettings } from '../backend/settings';
 
 const ROOT = path.resolve(__dirname, '..');
 const MB = 1024 * 1024;
-/** Peak resident size the backend may reach, start-up included. */
-const BUDGET_MB = 400;
+/**
+ * Peak resident size the backend may reach, start-up included. Unbounded, 40 posts of 10 MB took
+ * it to 1.4 GB and 80 to 2.8 GB; bounded, the refused floods stay near 100 MiB, and the photos
+ * served one after another to the provider leave 340–370 MiB at the peak, most of it garbage
+ * waiting for the collector, whose timing varies from run to run: the budget leaves room for that.
+ */
+const BUDGET_MB = 512;
 
 type Outcome = Record<string, number>;
 
