@@ -2,7 +2,7 @@
 // one exercise for today and goes back.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   addRow,
@@ -25,7 +25,7 @@ import { usePressOnce } from '@/components/kit/hooks/usePressOnce';
 import { goBack } from '@/components/kit/scaffold/goBack';
 import { Screen } from '@/components/kit/scaffold/Screen';
 import { Title } from '@/components/kit/scaffold/Title';
-import { Label, Muted } from '@/components/kit/text';
+import { Label, Muted, Txt } from '@/components/kit/text';
 import { C, F } from '@/components/kit/theme';
 import { useStore } from '@/components/providers/StoreProvider';
 import { SetLine } from '@/components/training/SetLine';
@@ -85,9 +85,9 @@ export function AddExerciseScreen() {
         <Muted style={s.note}>{t('exercise.copyNote')}</Muted>
         <Muted style={s.note}>
           {t('exercise.calNoteBefore')}{' '}
-          <Text accessibilityRole="link" style={s.link} onPress={() => router.replace('/log-session')}>
+          <Txt accessibilityRole="link" style={s.link} onPress={() => router.replace('/log-session')}>
             {t('exercise.calNoteLink')}
-          </Text>{' '}
+          </Txt>{' '}
           {t('exercise.calNoteAfter')}
         </Muted>
       </View>
@@ -100,5 +100,5 @@ const s = StyleSheet.create({
   setsLabel: { marginBottom: 10 },
   addSet: { marginTop: 14, alignSelf: 'flex-start' },
   note: { fontSize: 12, lineHeight: 18, marginTop: 12 },
-  link: { color: C.accent, fontFamily: F.semibold },
+  link: { color: C.accent, fontFamily: F.semibold, fontSize: 12, lineHeight: 18 },
 });

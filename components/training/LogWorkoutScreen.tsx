@@ -1,7 +1,7 @@
 // The AI workout log: the user describes a workout, the server asks what it needs and reads it;
 // Save records the reading as one session and an exercise per strength activity with sets.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { canSend, INPUT_MAX } from '@/logic/training/workoutChat';
 import { workoutEntries } from '@/logic/training/workoutReading';
@@ -88,13 +88,13 @@ export function LogWorkoutScreen() {
         </View>
         <View style={s.links}>
           <Muted>{t('exercise.noAi')}</Muted>
-          <Text accessibilityRole="link" style={s.link} onPress={() => router.replace('/add-exercise')}>
+          <Txt accessibilityRole="link" style={s.link} onPress={() => router.replace('/add-exercise')}>
             {t('exercise.linkExercise')}
-          </Text>
+          </Txt>
           <Muted>·</Muted>
-          <Text accessibilityRole="link" style={s.link} onPress={() => router.replace('/log-session')}>
+          <Txt accessibilityRole="link" style={s.link} onPress={() => router.replace('/log-session')}>
             {t('exercise.linkSession')}
-          </Text>
+          </Txt>
         </View>
         <Muted style={s.privacy}>{t('exercise.privacy')}</Muted>
       </View>
