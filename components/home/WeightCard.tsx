@@ -10,9 +10,9 @@ import { LineChart } from '@/components/kit/charts/LineChart';
 import { Pill } from '@/components/kit/controls/Pill';
 import { useToday } from '@/components/kit/hooks/useToday';
 import { Icon } from '@/components/kit/Icon';
-import { CardHead } from '@/components/kit/scaffold/Card';
+import { Card, CardHead } from '@/components/kit/scaffold/Card';
 import { Muted, Num, Txt } from '@/components/kit/text';
-import { C, F, R } from '@/components/kit/theme';
+import { C, F } from '@/components/kit/theme';
 import { useStore } from '@/components/providers/StoreProvider';
 
 /** Stands for a date that does not exist yet. */
@@ -32,7 +32,7 @@ export function WeightCard() {
       : [];
 
   return (
-    <View style={s.card} testID="weight-card">
+    <Card testID="weight-card">
       <CardHead title={t('home.weightTrend')} right={<Pill>{t('home.thisMonth')}</Pill>} />
       <View style={s.now}>
         <View style={s.current}>
@@ -65,19 +65,11 @@ export function WeightCard() {
           <Txt style={s.addText}>{t('home.addWeight')}</Txt>
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const s = StyleSheet.create({
-  card: {
-    backgroundColor: C.card,
-    borderWidth: 1,
-    borderColor: C.line,
-    borderRadius: R.card,
-    padding: 18,
-    marginBottom: 14,
-  },
   now: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12, marginBottom: 10 },
   current: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   kg: { fontSize: 38, lineHeight: 42 },

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { CardTitle } from '@/components/kit/text';
 import { C, R } from '@/components/kit/theme';
 
-export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; onPress?: () => void };
+export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; onPress?: () => void; testID?: string };
 
 /** A card; pressable as a whole only when it is given a press handler. */
-export function Card({ children, style, onPress }: CardProps) {
-  if (!onPress) return <View style={[s.card, style]}>{children}</View>;
+export function Card({ children, style, onPress, testID }: CardProps) {
+  if (!onPress) return <View testID={testID} style={[s.card, style]}>{children}</View>;
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [s.card, style, pressed && s.pressed]}>
+    <Pressable testID={testID} onPress={onPress} style={({ pressed }) => [s.card, style, pressed && s.pressed]}>
       {children}
     </Pressable>
   );
