@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, within } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
 import Progress from '@/app/(tabs)/progress';
 import type { AppData, PhotoEntry, WeightEntry } from '@/logic/store/types';
 import progress from '@/messages/progress';
 import { docWith } from '@/tests/helpers/fixtures';
 import { press, renderRoutes, screen, storedData } from '@/tests/helpers/render';
+import { catchDialogs, type ShownDialog } from '@/tests/helpers/dialogs';
 
 jest.mock('@/components/kit/Icon', () => ({ Icon: () => null }));
 
@@ -56,7 +57,7 @@ const WEIGHTS: WeightEntry[] = [
 ];
 
 /** Every alert shown so far: its title, message and buttons. */
-let alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+let alerts: ShownDialog[] = [];
 
 /** Presses a button of the latest alert. */
 async function answer(text: string) {
@@ -79,9 +80,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
+  catchDialogs((shown) => alerts.push(shown));
   mockKeep.mockImplementation(async (uri: string) => `file:///docs/progress/copy-of-${uri.split('/').pop()}`);
 });
 

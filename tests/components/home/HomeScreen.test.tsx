@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
 import { HomeScreen } from '@/components/home/HomeScreen';
 import { DEFAULT_REMINDERS } from '@/logic/reminders/settings';
 import type { AppData, MealEntry, Profile } from '@/logic/store/types';
 import { ANA, docWith, mealOf } from '@/tests/helpers/fixtures';
 import { currentStore, press, renderScreen, screen, storedData } from '@/tests/helpers/render';
+import { catchDialogs, type ShownDialog } from '@/tests/helpers/dialogs';
 
 // The mascot's sprite animation is not what these tests look at.
 jest.mock('@/components/kit/Gorilla', () => ({ Gorilla: () => null }));
@@ -131,10 +132,8 @@ describe('today’s meals', () => {
   });
 
   test('deleting asks first: "Cancel" keeps the meal, "Delete" removes it and the day’s figures drop', async () => {
-    let dialog: { title: string; message?: string; buttons: AlertButton[] } | undefined;
-    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-      dialog = { title, message, buttons: buttons ?? [] };
-    });
+    let dialog: ShownDialog | undefined;
+    catchDialogs((shown) => (dialog = shown));
     await show({ meals: [meal({ id: 'm1', name: 'Pasta', kcal: 600, protein: 25 })] });
     expect(screen.getByText('of 1,390 kcal')).toBeTruthy();
     expect(screen.getAllByText('600').length).toBeGreaterThan(0);

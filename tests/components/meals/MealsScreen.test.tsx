@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
 import { MealsScreen } from '@/components/meals/MealsScreen';
 import type { AppData, MealEntry } from '@/logic/store/types';
 import { docWith, mealOf } from '@/tests/helpers/fixtures';
 import { currentStore, press, renderScreen, screen, storedData } from '@/tests/helpers/render';
+import { catchDialogs, type ShownDialog } from '@/tests/helpers/dialogs';
 
 // The mascot's sprite animation is not what these tests look at.
 jest.mock('@/components/kit/Gorilla', () => ({ Gorilla: () => null }));
@@ -76,10 +77,8 @@ test('meals by time of day whatever their type, same times in logged order, each
 });
 
 test('deleting asks first with the meal’s name; only "Delete" removes it and the day’s numbers drop', async () => {
-  let dialog: { title: string; message?: string; buttons: AlertButton[] } | undefined;
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    dialog = { title, message, buttons: buttons ?? [] };
-  });
+  let dialog: ShownDialog | undefined;
+  catchDialogs((shown) => (dialog = shown));
   await show({ meals: [meal({ id: 'm1', name: 'Oats', kcal: 380, protein: 14 }), meal({ id: 'm2', time: '13:00', name: 'Salad', kcal: 450, protein: 20 })] });
   expect(screen.getByText('Today · 830 kcal')).toBeTruthy();
 

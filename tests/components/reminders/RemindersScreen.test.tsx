@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent } from 'expo-router/testing-library';
-import { Alert, Linking, Text, type AlertButton } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { RemindersScreen } from '@/components/reminders/RemindersScreen';
 import { notifications } from '@/logic/reminders/notifications';
@@ -10,6 +10,7 @@ import type { AppData, Profile, Reminders } from '@/logic/store/types';
 import { fake, resetFake } from '@/tests/helpers/fakeNotifications';
 import { ANA, docWith, mealOf } from '@/tests/helpers/fixtures';
 import { press, renderRoutes, screen, storedData } from '@/tests/helpers/render';
+import { catchDialogs, type ShownDialog } from '@/tests/helpers/dialogs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/logic/reminders/notifications', () => require('@/tests/helpers/fakeNotifications'));
@@ -20,7 +21,7 @@ const GRANTED = { granted: true, canAskAgain: false };
 const UNDETERMINED = { granted: false, canAskAgain: true };
 const DENIED = { granted: false, canAskAgain: false };
 
-type Dialog = { title: string; message?: string; buttons: AlertButton[] };
+type Dialog = ShownDialog;
 let dialog: Dialog | undefined;
 
 /** Opens the screen over home, as the banner and the settings do. */
@@ -48,9 +49,7 @@ beforeEach(async () => {
   resetFake();
   fake.permission = GRANTED;
   dialog = undefined;
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    dialog = { title, message, buttons: buttons ?? [] };
-  });
+  catchDialogs((shown) => (dialog = shown));
 });
 
 afterEach(() => {

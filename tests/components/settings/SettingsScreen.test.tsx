@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
 import { SettingsScreen } from '@/components/settings/SettingsScreen';
 import { DEFAULT_REMINDERS } from '@/logic/reminders/settings';
 import type { AppData, Profile } from '@/logic/store/types';
 import { ANA, docWith, mealOf } from '@/tests/helpers/fixtures';
 import { currentStore, press, renderRoutes, screen, storedData } from '@/tests/helpers/render';
+import { catchDialogs, type ShownDialog } from '@/tests/helpers/dialogs';
 
 const mockAuth = {
   signOut: jest.fn<Promise<{ error: unknown }>, [{ scope: string }]>(),
@@ -21,7 +22,7 @@ jest.mock('@/components/providers/AuthProvider', () => ({
 // Wednesday 2026-04-20; Ana weighs 71 kg: 1390 kcal, protein 149 g, fat 53 g, carbs 79 g.
 const TODAY = new Date(2026, 3, 20, 9, 0);
 
-type Dialog = { title: string; message?: string; buttons: AlertButton[] };
+type Dialog = ShownDialog;
 let dialog: Dialog | undefined;
 
 function marker(name: string) {
@@ -66,9 +67,7 @@ beforeEach(async () => {
   mockAuth.signOut.mockResolvedValue({ error: null });
   mockAuth._removeSession.mockResolvedValue(undefined);
   dialog = undefined;
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    dialog = { title, message, buttons: buttons ?? [] };
-  });
+  catchDialogs((shown) => (dialog = shown));
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, within } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
 import { ExerciseScreen } from '@/components/training/ExerciseScreen';
 import type { AppData, ExerciseEntry, SessionEntry } from '@/logic/store/types';
@@ -8,6 +8,7 @@ import exercise from '@/messages/exercise';
 import { ANA, docWith } from '@/tests/helpers/fixtures';
 import { renderRoutes, screen, storedData } from '@/tests/helpers/render';
 import { ignoringMarks } from '@/tests/helpers/marks';
+import { catchDialogs, type ShownDialog } from '@/tests/helpers/dialogs';
 
 /** A text's words as written: the kit joins a number and its unit with a no-break space. */
 const words = (t: { props: { children?: unknown } }) => String(t.props.children).replace(/\u00A0/g, ' ');
@@ -104,10 +105,8 @@ test('an imperial profile shows the heaviest weight in pounds', async () => {
 describe('deleting', () => {
   /** The dialogs asked for, as the platform's alert receives them. */
   function dialogs() {
-    const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-      asked.push({ title, message, buttons: buttons ?? [] });
-    });
+    const asked: ShownDialog[] = [];
+    catchDialogs((shown) => asked.push(shown));
     const answer = async (text: string) => {
       await act(async () => asked[asked.length - 1].buttons.find((b) => b.text === text)?.onPress?.());
       await settle();
